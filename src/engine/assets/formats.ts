@@ -17,6 +17,8 @@ export interface ImageEntry {
   file: string;
   width: number;
   height: number;
+  /** Borders kept unscaled when the picture is drawn nine-sliced (panels, pills), in picture pixels. */
+  slice?: { left: number; right: number; top: number; bottom: number };
 }
 
 export interface AudioEntry {
