@@ -10,6 +10,8 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Tree walks naturally start from `this`.
+      '@typescript-eslint/no-this-alias': 'off',
     },
   },
   {

@@ -1,0 +1,103 @@
+import { Director, Scene } from './core/Director';
+import { EventTarget } from './core/EventTarget';
+import type { Size } from './core/math';
+import type { Clock, RandomSource } from './core/time';
+import { Input } from './input/Input';
+import type { KeyValueStorage, Renderer } from './platform/types';
+import type { TextMeasurer } from './render/RenderContext';
+
+/** Notices the engine sends about the app as a whole. */
+export const EngineEvent = {
+  /** The app went to the background (page hidden, host hid the game). */
+  HIDE: 'game-hide',
+  /** The app came back. */
+  SHOW: 'game-show',
+  /** The visible size in design units changed. */
+  RESIZE: 'resize',
+} as const;
+
+/** Design width in units; the visible height follows the screen's shape. */
+export const DESIGN_WIDTH = 720;
+export const DESIGN_HEIGHT = 1280;
+
+export interface EngineOptions {
+  clock: Clock;
+  random: RandomSource;
+  storage: KeyValueStorage;
+  measurer: TextMeasurer;
+  renderer?: Renderer;
+  visibleSize?: Size;
+}
+
+/**
+ * One running game: the scene's director, input, time, chance and storage. Platforms (the browser, the
+ * headless harness) build one and drive `tick`.
+ */
+export class Engine {
+  readonly director = new Director();
+  readonly events = new EventTarget();
+  readonly input: Input;
+  readonly clock: Clock;
+  readonly random: RandomSource;
+  readonly storage: KeyValueStorage;
+  readonly measurer: TextMeasurer;
+  readonly renderer: Renderer | null;
+  private _visibleSize: Size;
+  private _hidden = false;
+
+  constructor(options: EngineOptions) {
+    this.clock = options.clock;
+    this.random = options.random;
+    this.storage = options.storage;
+    this.measurer = options.measurer;
+    this.renderer = options.renderer ?? null;
+    this._visibleSize = options.visibleSize ?? { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+    this.input = new Input(() => this.director.scene);
+    this.director.engine = this;
+  }
+
+  get scene(): Scene | null {
+    return this.director.scene;
+  }
+
+  /** Visible area in design units; the scene root's origin is its bottom-left corner. */
+  get visibleSize(): Size {
+    return { ...this._visibleSize };
+  }
+
+  setVisibleSize(size: Size): void {
+    if (size.width === this._visibleSize.width && size.height === this._visibleSize.height) return;
+    this._visibleSize = { ...size };
+    this.director.scene?.setContentSize(size.width, size.height);
+    this.events.emit(EngineEvent.RESIZE, this.visibleSize);
+  }
+
+  get hidden(): boolean {
+    return this._hidden;
+  }
+
+  runScene(scene: Scene): void {
+    scene.setContentSize(this._visibleSize.width, this._visibleSize.height);
+    scene.setAnchorPoint(0, 0);
+    this.director.runScene(scene);
+  }
+
+  /** One frame: input queued since the last frame, then the scene's frame, then drawing. */
+  tick(dt: number): void {
+    this.input.flush();
+    this.director.tick(dt);
+    if (this.renderer && this.director.scene) this.renderer.render(this.director.scene);
+  }
+
+  hide(): void {
+    if (this._hidden) return;
+    this._hidden = true;
+    this.events.emit(EngineEvent.HIDE);
+  }
+
+  show(): void {
+    if (!this._hidden) return;
+    this._hidden = false;
+    this.events.emit(EngineEvent.SHOW);
+  }
+}
