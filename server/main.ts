@@ -1,0 +1,36 @@
+import { buildServer } from './app';
+import { ensureBuild } from './ensure-build';
+import { distDirOf, projectRoot } from './paths';
+import { addressToOpen, readServerSettings } from './settings';
+
+async function start(): Promise<void> {
+  const settings = readServerSettings(process.env);
+  await ensureBuild(projectRoot);
+  const app = buildServer({ distDir: distDirOf(projectRoot), logger: { level: 'warn' } });
+  await app.listen({ port: settings.port, host: settings.host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  console.log(`Zorvane is running at ${addressToOpen(settings.host, port)}`);
+
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals): void => {
+    // A second signal while closing means the player wants out now.
+    if (stopping) process.exit(1);
+    stopping = true;
+    console.log(`Stopping Zorvane (${signal})...`);
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+start().catch((error: unknown) => {
+  console.error(`Zorvane could not start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});
