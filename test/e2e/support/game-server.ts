@@ -1,4 +1,5 @@
 import type { AddressInfo } from 'node:net';
+import { inject } from 'vitest';
 import { buildServer } from '../../../server/app';
 import { ensureBuild } from '../../../server/ensure-build';
 import { distDirOf, projectRoot } from '../../../server/paths';
@@ -11,6 +12,9 @@ export interface ServedGame {
 
 /** The built game served in this process on a free loopback port, built first when it is stale. */
 export async function startServedGame(): Promise<ServedGame> {
+  // Set by the browser suites' global setup; one failed build is not retried by every suite.
+  const buildFailure = inject('gameBuildFailure');
+  if (buildFailure) throw new Error(`The game did not build: ${buildFailure}`);
   await ensureBuild(projectRoot);
   const app = buildServer({ distDir: distDirOf(projectRoot) });
   await app.listen({ port: 0, host: '127.0.0.1' });
