@@ -89,8 +89,9 @@ export class Scheduler {
     timer.elapsed += dt;
     let callsThisTick = 0;
     while (!timer.cancelled && callsThisTick < MAX_CALLS_PER_TICK) {
-      const due = timer.calls === 0 ? timer.delay : timer.interval;
-      if (timer.calls > 0 && timer.interval <= 0) {
+      // Without a delay the first call waits one interval, like every later one.
+      const due = timer.calls === 0 && timer.delay > 0 ? timer.delay : timer.interval;
+      if ((timer.calls > 0 || timer.delay <= 0) && timer.interval <= 0) {
         // Every-frame calls fire once per tick whatever the frame time.
         if (callsThisTick > 0) break;
         timer.elapsed = 0;
