@@ -41,7 +41,13 @@ describe('actions', () => {
   it('a sequence runs each part for its time and calls back on the right frame, with leftover time carried', () => {
     const { app, node } = setup(0.1);
     const calls: number[] = [];
-    node.runAction(sequence(moveTo(0.25, 100, 0), call(() => calls.push(app.engine.director.frameCount)), moveBy(0.2, 0, 50)));
+    node.runAction(
+      sequence(
+        moveTo(0.25, 100, 0),
+        call(() => calls.push(app.engine.director.frameCount)),
+        moveBy(0.2, 0, 50),
+      ),
+    );
     app.frames(2);
     expect(node.x).toBeCloseTo(80);
     app.frames(1); // 0.3: move ends at 0.25, 0.05 goes to the next move
@@ -86,7 +92,7 @@ describe('actions', () => {
     expect(node.position).toEqual({ x: 200, y: -40 });
   });
 
-  it('stopping a node\'s actions is one call; inactive nodes wait; destroyed nodes drop them', () => {
+  it("stopping a node's actions is one call; inactive nodes wait; destroyed nodes drop them", () => {
     const { app, node } = setup(0.1);
     node.runAction(moveBy(1, 100, 0));
     app.frames(2);
@@ -103,7 +109,12 @@ describe('actions', () => {
     expect(node.x).toBeCloseTo(120);
 
     let called = false;
-    node.runAction(sequence(delay(0.2), call(() => (called = true))));
+    node.runAction(
+      sequence(
+        delay(0.2),
+        call(() => (called = true)),
+      ),
+    );
     node.destroy();
     app.frames(5);
     expect(called).toBe(false);
@@ -113,7 +124,12 @@ describe('actions', () => {
     const { app, node } = setup(0.1);
     const other = new Node('other');
     app.scene.addChild(other);
-    node.runAction(sequence(delay(0.1), call(() => other.runAction(moveBy(0.1, 10, 0)))));
+    node.runAction(
+      sequence(
+        delay(0.1),
+        call(() => other.runAction(moveBy(0.1, 10, 0))),
+      ),
+    );
     app.frames(1);
     expect(other.x).toBe(0);
     app.frames(1);
