@@ -1,3 +1,6 @@
+import { AudioEngine } from './audio/AudioEngine';
+import type { AudioOutput } from './audio/AudioOutput';
+import { TimedAudioOutput } from './audio/TimedAudioOutput';
 import { Director, Scene } from './core/Director';
 import { EventTarget } from './core/EventTarget';
 import type { Size } from './core/math';
@@ -27,6 +30,8 @@ export interface EngineOptions {
   measurer: TextMeasurer;
   renderer?: Renderer;
   visibleSize?: Size;
+  /** Where sound plays; by default clips are only timed in game time, as headless. */
+  audio?: AudioOutput;
 }
 
 /**
@@ -42,6 +47,7 @@ export class Engine {
   readonly storage: KeyValueStorage;
   readonly measurer: TextMeasurer;
   readonly renderer: Renderer | null;
+  readonly audio: AudioEngine;
   private _visibleSize: Size;
   private _hidden = false;
 
@@ -54,6 +60,8 @@ export class Engine {
     this._visibleSize = options.visibleSize ?? { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
     this.input = new Input(() => this.director.scene);
     this.director.engine = this;
+    this.audio = new AudioEngine(options.audio ?? new TimedAudioOutput());
+    this.audio.attach(this);
   }
 
   get scene(): Scene | null {

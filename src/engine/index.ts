@@ -21,3 +21,4 @@ export * from './platform/types';
 export { HeadlessMeasurer } from './platform/headlessMeasurer';
 export { Engine, EngineEvent, DESIGN_WIDTH, DESIGN_HEIGHT, type EngineOptions } from './Engine';
 export * from './assets/formats';
+export * from './audio';

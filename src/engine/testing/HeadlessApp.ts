@@ -1,3 +1,4 @@
+import { TimedAudioOutput } from '../audio/TimedAudioOutput';
 import { Scene } from '../core/Director';
 import type { Node } from '../core/Node';
 import type { Vec2 } from '../core/math';
@@ -29,6 +30,8 @@ export class HeadlessApp {
   readonly engine: Engine;
   readonly frameTime: number;
   readonly clock: Clock;
+  /** What played: every clip lasts its duration in game time. */
+  readonly audio = new TimedAudioOutput();
   private readonly clockFollowsFrames: boolean;
 
   constructor(options: HeadlessAppOptions = {}) {
@@ -41,6 +44,7 @@ export class HeadlessApp {
       storage: options.storage ?? new MemoryStorage(),
       measurer: new HeadlessMeasurer(),
       renderer: options.renderer,
+      audio: this.audio,
       visibleSize: { width: options.width ?? DESIGN_WIDTH, height: options.height ?? DESIGN_HEIGHT },
     });
   }
