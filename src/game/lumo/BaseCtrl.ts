@@ -1,0 +1,46 @@
+import { EventTarget } from '../../engine/index';
+import { eventManager, type BusCallback } from './eventManager';
+import { namespaceController, registerNamespaceController } from './libState';
+
+/**
+ * Base of the game's controllers: process-wide singletons that also emit change events of their own on
+ * themselves (apart from the bus).
+ */
+export class BaseCtrl extends EventTarget {
+  constructor() {
+    super();
+    this.init();
+  }
+
+  /** Runs inside the base constructor, before subclass fields are initialised. */
+  protected init(): void {}
+
+  /** Called once by start-up for the controllers that need it; overrides call the base first. */
+  initCtrl(): void {}
+
+  /** Registers on the bus with this controller as owner; nothing without both a name and a callback. */
+  addEvent(name: string | null | undefined, callback: BusCallback | null | undefined): void {
+    if (!name || !callback) return;
+    eventManager.addEventListener(name, callback, this);
+  }
+
+  removeEvents(): void {
+    eventManager.removeEventListenerByTarget(this);
+  }
+
+  destroy(): void {
+    this.removeEvents();
+  }
+}
+
+/**
+ * The one instance of a controller, created on first use and registered in the library's namespace under
+ * `name` (`gameCtrl`, `userCtrl`, …). A controller's `getInstance` is one call to this.
+ */
+export function ctrlInstance<T extends BaseCtrl>(name: string, create: () => T): T {
+  const existing = namespaceController(name);
+  if (existing instanceof BaseCtrl) return existing as T;
+  const instance = create();
+  registerNamespaceController(name, instance);
+  return instance;
+}

@@ -1,0 +1,64 @@
+/** One POST as the poster hands it to the network. */
+export interface HttpRequest {
+  url: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export interface HttpResponse {
+  status: number;
+  statusText: string;
+  text: string;
+}
+
+/** Why a request got no answer. */
+export type HttpFailureReason = 'error' | 'abort' | 'timeout';
+
+export class HttpTransportFailure extends Error {
+  constructor(
+    readonly reason: HttpFailureReason,
+    cause?: unknown,
+  ) {
+    super(`HTTP request failed: ${reason}`, { cause });
+  }
+}
+
+/** Sends a POST; resolves with any answer the server gave, rejects with an `HttpTransportFailure` when none came. */
+export type HttpTransport = (request: HttpRequest) => Promise<HttpResponse>;
+
+type FetchFunction = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body: string },
+) => Promise<{ status: number; statusText: string; text(): Promise<string> }>;
+
+/** A transport over a `fetch` function (the platform's, or the global one). */
+export function fetchTransport(fetchFunction: FetchFunction): HttpTransport {
+  return async (request) => {
+    try {
+      const response = await fetchFunction(request.url, {
+        method: 'POST',
+        headers: request.headers,
+        body: request.body,
+      });
+      // A connection that breaks while the body streams in is a network error too.
+      return { status: response.status, statusText: response.statusText, text: await response.text() };
+    } catch (error) {
+      throw new HttpTransportFailure(failureReason(error), error);
+    }
+  };
+}
+
+function failureReason(error: unknown): HttpFailureReason {
+  const name = (error as { name?: unknown } | null)?.name;
+  if (name === 'AbortError') return 'abort';
+  if (name === 'TimeoutError') return 'timeout';
+  return 'error';
+}
+
+/** The global `fetch`, looked up when a request is made so that a host installed later is used. */
+export const globalFetchTransport: HttpTransport = (request) => {
+  if (typeof globalThis.fetch !== 'function') {
+    return Promise.reject(new HttpTransportFailure('error', new Error('this platform has no fetch')));
+  }
+  return fetchTransport(globalThis.fetch.bind(globalThis))(request);
+};

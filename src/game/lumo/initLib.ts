@@ -1,0 +1,68 @@
+import { EngineEvent, type Engine } from '../../engine/index';
+import { eventManager, LibEvent } from './eventManager';
+import { libState, LIB_BUILD_INFO, setLibEngine, type RunningEnvironment } from './libState';
+import { log } from './log';
+import { setPageAddress, urlParse } from './urlParse';
+
+export interface LibStartOptions {
+  /** Where the host objects live: `nativeBridge` in a native build, `wx` in the mini-game host. Default: the global object. */
+  host?: object;
+  /** The page address whose query gives `session`. Default: the global page location, if there is one. */
+  pageAddress?: string | null;
+}
+
+function detectEnvironment(host: object): RunningEnvironment {
+  const globals = host as { nativeBridge?: unknown; wx?: unknown };
+  if (globals.nativeBridge !== undefined) return 'app';
+  if (globals.wx !== undefined) return 'wechat';
+  return 'h5';
+}
+
+function globalPageAddress(): string | null {
+  const location = (globalThis as { location?: { href?: unknown } }).location;
+  return typeof location?.href === 'string' ? location.href : null;
+}
+
+const BANNER_RULE = '='.repeat(95);
+
+/**
+ * Starts the library on a running engine: the one place the engine is handed over. Later calls do nothing
+ * until `resetLib`.
+ */
+export function initLib(engine: Engine, options: LibStartOptions = {}): void {
+  if (libState.hasInit) return;
+  libState.hasInit = true;
+  setLibEngine(engine);
+  libState.dev = detectEnvironment(options.host ?? globalThis);
+  libState.buildInfo = { ...LIB_BUILD_INFO };
+  setPageAddress(options.pageAddress === undefined ? globalPageAddress() : options.pageAddress);
+  libState.session = urlParse();
+
+  engine.events.on(
+    EngineEvent.HIDE,
+    () => {
+      log('游戏进入后台', engine.random.next());
+      eventManager.sendEvent(LibEvent.ENTER_BACKGROUND);
+    },
+    libState,
+  );
+  engine.events.on(
+    EngineEvent.SHOW,
+    () => {
+      log('游戏进入前台', engine.random.next());
+      eventManager.sendEvent(LibEvent.ENTER_FOREGROUND);
+    },
+    libState,
+  );
+
+  for (const line of [
+    BANNER_RULE,
+    'lumo',
+    `版本:${libState.version}.${libState.buildInfo.buildVersion}`,
+    `版本编译时间:${libState.buildInfo.buildTime}`,
+    `当前运行环境:${libState.dev}`,
+    BANNER_RULE,
+  ]) {
+    console.log(line);
+  }
+}
