@@ -1,0 +1,36 @@
+import { createMiniGameHost, type MiniGameHost } from '../miniGameHost';
+import { browserNetworkType, browserSystemInfo, launchOptionsFromUrl, localStorageBackend } from './browserEnvironment';
+import { createBrowserPresenter } from './browserPresenter';
+
+const APP_NAME = 'Zorvane';
+/** Fetching an ad takes a moment on a real host; the game must cope with that. */
+const AD_LATENCY_MS = 300;
+
+/** The mini-game host as the page runs it: device storage, the network, the clock and overlays of this window. */
+export function createBrowserMiniGameHost(window: Window): MiniGameHost {
+  const schedule = (callback: () => void, delayMs: number): void => void window.setTimeout(callback, delayMs);
+  const host = createMiniGameHost({
+    storage: localStorageBackend(window.localStorage),
+    fetch: (url, init) => window.fetch(url, init),
+    clock: { now: () => Date.now() },
+    schedule,
+    presenter: createBrowserPresenter({
+      document: window.document,
+      navigator: window.navigator,
+      schedule,
+      pageUrl: window.location.href,
+      appName: APP_NAME,
+    }),
+    appName: APP_NAME,
+    launchOptions: launchOptionsFromUrl(window.location.href),
+    systemInfo: () => browserSystemInfo(window),
+    networkType: () => browserNetworkType(window.navigator),
+    adLatencyMs: AD_LATENCY_MS,
+  });
+  // Switching tabs or locking the phone is leaving the game, as far as the game can tell.
+  window.document.addEventListener('visibilitychange', () => {
+    if (window.document.hidden) host.script.enterBackground();
+    else host.script.returnToForeground();
+  });
+  return host;
+}
