@@ -30,12 +30,23 @@ interface BuildStamp {
 export async function fingerprintInputs(root: string): Promise<string> {
   const hash = createHash('sha256');
   for (const file of await listInputFiles(root)) {
-    const content = await readFile(file);
+    const content = await readIfPresent(file);
+    // Gone since the listing (a generator rewriting its output): it is no longer an input.
+    if (!content) continue;
     hash.update(relative(root, file).split(sep).join('/'));
     hash.update(`\0${content.length}\0`);
     hash.update(content);
   }
   return hash.digest('hex');
+}
+
+async function readIfPresent(file: string): Promise<Buffer | null> {
+  try {
+    return await readFile(file);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
+    throw error;
+  }
 }
 
 async function listInputFiles(root: string): Promise<string[]> {
