@@ -1,3 +1,5 @@
+import { AssetManager } from './assets/AssetManager';
+import { HeadlessAssetSource } from './assets/HeadlessAssetSource';
 import { AudioEngine } from './audio/AudioEngine';
 import type { AudioOutput } from './audio/AudioOutput';
 import { TimedAudioOutput } from './audio/TimedAudioOutput';
@@ -32,6 +34,8 @@ export interface EngineOptions {
   visibleSize?: Size;
   /** Where sound plays; by default clips are only timed in game time, as headless. */
   audio?: AudioOutput;
+  /** Bundles and their assets; by default there are none, and every bundle load fails. */
+  assets?: AssetManager;
 }
 
 /**
@@ -48,6 +52,7 @@ export class Engine {
   readonly measurer: TextMeasurer;
   readonly renderer: Renderer | null;
   readonly audio: AudioEngine;
+  readonly assets: AssetManager;
   private _visibleSize: Size;
   private _hidden = false;
 
@@ -57,6 +62,7 @@ export class Engine {
     this.storage = options.storage;
     this.measurer = options.measurer;
     this.renderer = options.renderer ?? null;
+    this.assets = options.assets ?? new AssetManager(HeadlessAssetSource.fromMemory({}));
     this._visibleSize = options.visibleSize ?? { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
     this.input = new Input(() => this.director.scene);
     this.director.engine = this;

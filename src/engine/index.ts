@@ -21,4 +21,19 @@ export * from './platform/types';
 export { HeadlessMeasurer } from './platform/headlessMeasurer';
 export { Engine, EngineEvent, DESIGN_WIDTH, DESIGN_HEIGHT, type EngineOptions } from './Engine';
 export * from './assets/formats';
+export { splitAddress } from './assets/address';
+export { AssetManager } from './assets/AssetManager';
+export { Bundle } from './assets/Bundle';
+export type { AssetSource } from './assets/AssetSource';
+export { HeadlessAssetSource, type BundleJsonReader, type MemoryBundle } from './assets/HeadlessAssetSource';
+export { BrowserAssetSource, type BrowserAssetSourceOptions } from './assets/BrowserAssetSource';
+export type { Asset, LoadedAssets, LoadKind, ManifestLoadKind, ProgressCallback } from './assets/kinds';
+export type * from './assets/template/TemplateData';
+export { Template } from './assets/template/Template';
+export { compileTemplate, instantiate, type TemplateResolver } from './assets/template/compileTemplate';
+export {
+  registerTemplateCatalog,
+  type TemplateCatalog,
+  type TemplateCatalogLoader,
+} from './assets/template/templateCatalog';
 export * from './audio';

@@ -1,3 +1,7 @@
+import { AssetManager } from '../assets/AssetManager';
+import type { AssetSource } from '../assets/AssetSource';
+import { diskAssetSource } from '../assets/diskAssetSource';
+import { HeadlessAssetSource, type MemoryBundle } from '../assets/HeadlessAssetSource';
 import { TimedAudioOutput } from '../audio/TimedAudioOutput';
 import { Scene } from '../core/Director';
 import type { Node } from '../core/Node';
@@ -18,6 +22,10 @@ export interface HeadlessAppOptions {
   height?: number;
   /** When the clock is a ManualClock, move it with game time (default true), as a real device's would. */
   clockFollowsFrames?: boolean;
+  /** Where bundles come from; by default the generated ones on disk under public/bundles. */
+  assetSource?: AssetSource;
+  /** Bundles held in memory instead, for tests that need no generated art. */
+  bundles?: Record<string, MemoryBundle>;
 }
 
 let nextTouchId = 1;
@@ -45,6 +53,9 @@ export class HeadlessApp {
       measurer: new HeadlessMeasurer(),
       renderer: options.renderer,
       audio: this.audio,
+      assets: new AssetManager(
+        options.assetSource ?? (options.bundles ? HeadlessAssetSource.fromMemory(options.bundles) : diskAssetSource()),
+      ),
       visibleSize: { width: options.width ?? DESIGN_WIDTH, height: options.height ?? DESIGN_HEIGHT },
     });
   }
