@@ -96,11 +96,14 @@ export class Engine {
     this.director.runScene(scene);
   }
 
-  /** One frame: input queued since the last frame, then the scene's frame, then drawing. */
-  tick(dt: number): void {
+  /**
+   * One frame: input queued since the last frame, then the scene's frame, then drawing. `draw` false skips
+   * the drawing, for frames run only to make game time pass faster.
+   */
+  tick(dt: number, draw = true): void {
     this.input.flush();
     this.director.tick(dt);
-    if (this.renderer && this.director.scene) this.renderer.render(this.director.scene);
+    if (draw && this.renderer && this.director.scene) this.renderer.render(this.director.scene);
   }
 
   hide(): void {
