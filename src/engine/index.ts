@@ -37,3 +37,26 @@ export {
   type TemplateCatalogLoader,
 } from './assets/template/templateCatalog';
 export * from './audio';
+// UI components, registered by name for templates.
+export { wrapText, wrapRanges, DEFAULT_WRAP_RULES, type WrapRules, type WrappedLine } from './ui/wrapText';
+export { type ComponentEventHandler, emitComponentEvents } from './ui/componentEvents';
+export { Sprite, type SpriteSizeMode, type SpriteType } from './ui/Sprite';
+export { Label, type HorizontalAlign, type VerticalAlign } from './ui/Label';
+export type { LabelOverflow } from './ui/labelLayout';
+export { RichText } from './ui/RichText';
+export { parseRichText, type TextRun } from './ui/richTextMarkup';
+export { Button, ButtonEvent, type ButtonTransition } from './ui/Button';
+export { Toggle, ToggleEvent } from './ui/Toggle';
+export { ToggleContainer } from './ui/ToggleContainer';
+export { ProgressBar } from './ui/ProgressBar';
+export { ScrollView, ScrollViewEvent, type ScrollRange } from './ui/ScrollView';
+export { PageView, PageViewEvent } from './ui/PageView';
+export { Layout, type LayoutType, type LayoutResizeMode, type LayoutChildAlign } from './ui/Layout';
+export { Widget } from './ui/Widget';
+export { Mask, type MaskType } from './ui/Mask';
+export { BlockInput } from './ui/BlockInput';
+export { ParticleSystem, ParticleEvent, type TextureResolver } from './ui/ParticleSystem';
+export { ClipAnimation, ClipSlot, TrackEntry, type ClipEvent } from './ui/ClipAnimation';
+export { Camera } from './ui/Camera';
+export { blankImage } from './ui/blankImage';
+export { encodePng, pngDataUrl } from './render/png';

@@ -1,4 +1,4 @@
-import type { Color } from '../core/math';
+import type { Color, Matrix } from '../core/math';
 
 /** A loaded picture. `source` is whatever the platform draws from (an image element, or nothing headless). */
 export interface Texture {
@@ -47,6 +47,8 @@ export interface RenderContext {
   save(): void;
   restore(): void;
   multiplyAlpha(alpha: number): void;
+  /** Applies a further transform (parent ← child, y up) to what follows until `restore`: posed parts of a figure. */
+  transform(matrix: Matrix): void;
   /** Restricts drawing to a shape until the matching `restore`. */
   clip(shape: ClipShape): void;
 }

@@ -1,0 +1,189 @@
+import { Component, registerComponent } from '../core/Component';
+import { NodeEvent } from '../core/Node';
+import { HeadlessMeasurer } from '../platform/headlessMeasurer';
+import type { Drawable, OutlineStyle, RenderContext, TextMeasurer } from '../render/RenderContext';
+import { layoutLabel, type LabelLayout, type LabelOverflow } from './labelLayout';
+
+export type HorizontalAlign = 'left' | 'center' | 'right';
+export type VerticalAlign = 'top' | 'center' | 'bottom';
+
+/** Stands in for the engine's measurer while a label is not in a running scene. */
+const detachedMeasurer = new HeadlessMeasurer();
+
+/** Where the alphabetic baseline sits below the middle of a line, as a share of the font size. */
+const BASELINE_BELOW_MIDDLE = 0.3;
+
+/**
+ * Text in the node's colour. The layout is cached and redone only when something it depends on changes
+ * (text, font, box, overflow, measurer), because the renderer draws every frame.
+ */
+export class Label extends Component implements Drawable {
+  private _string = '';
+  private _fontSize = 24;
+  private _lineHeight = 0;
+  private _bold = false;
+  private _fontFamily: string | undefined = undefined;
+  private _overflow: LabelOverflow = 'none';
+  private _enableWrapText = true;
+  horizontalAlign: HorizontalAlign = 'center';
+  verticalAlign: VerticalAlign = 'center';
+  outline: OutlineStyle | null = null;
+
+  private layout: LabelLayout | null = null;
+  private layoutKey = '';
+  private layoutMeasurer: TextMeasurer | null = null;
+
+  get string(): string {
+    return this._string;
+  }
+  set string(value: string) {
+    // Templates and game code hand over numbers too.
+    this._string = value === null || value === undefined ? '' : String(value);
+    this.refresh();
+  }
+
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(value: number) {
+    this._fontSize = value;
+    this.refresh();
+  }
+
+  /** Distance between baselines; 0 means 1.2 × the font size. */
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(value: number) {
+    this._lineHeight = value;
+    this.refresh();
+  }
+
+  get bold(): boolean {
+    return this._bold;
+  }
+  set bold(value: boolean) {
+    this._bold = value;
+    this.refresh();
+  }
+
+  get fontFamily(): string | undefined {
+    return this._fontFamily;
+  }
+  set fontFamily(value: string | undefined) {
+    this._fontFamily = value;
+    this.refresh();
+  }
+
+  get overflow(): LabelOverflow {
+    return this._overflow;
+  }
+  set overflow(value: LabelOverflow) {
+    this._overflow = value;
+    this.refresh();
+  }
+
+  get enableWrapText(): boolean {
+    return this._enableWrapText;
+  }
+  set enableWrapText(value: boolean) {
+    this._enableWrapText = value;
+    this.refresh();
+  }
+
+  /** The laid-out lines, as drawn. */
+  get lines(): readonly string[] {
+    return this.ensureLayout().lines;
+  }
+
+  /** The font size actually drawn ('shrink' may lower it). */
+  get renderedFontSize(): number {
+    return this.ensureLayout().font.size;
+  }
+
+  override onEnable(): void {
+    this.node.on(NodeEvent.SIZE_CHANGED, this.refresh, this);
+    this.refresh();
+  }
+
+  override onDisable(): void {
+    this.node.off(NodeEvent.SIZE_CHANGED, this.refresh, this);
+  }
+
+  draw(ctx: RenderContext): void {
+    const layout = this.ensureLayout();
+    if (layout.lines.length === 0 || this._string === '') return;
+    const node = this.node;
+    const box = node.localBounds;
+    const clamp = this._overflow === 'clamp';
+    if (clamp) {
+      ctx.save();
+      ctx.clip({ kind: 'rect', ...box });
+    }
+    const top = blockTop(this.verticalAlign, box.y, box.height, layout.height);
+    layout.lines.forEach((line, index) => {
+      if (line === '') return;
+      const lineWidth = layout.lineWidths[index];
+      const x =
+        this.horizontalAlign === 'left'
+          ? box.x
+          : this.horizontalAlign === 'right'
+            ? box.x + box.width - lineWidth
+            : box.x + (box.width - lineWidth) / 2;
+      const middle = top - (index + 0.5) * layout.lineHeight;
+      const baseline = middle - layout.font.size * BASELINE_BELOW_MIDDLE;
+      ctx.drawText(line, x, baseline, layout.font, node.color, this.outline ?? undefined);
+    });
+    if (clamp) ctx.restore();
+  }
+
+  /** Lays out again if anything the layout depends on changed, and sizes the node where the mode says so. */
+  private refresh(): void {
+    const layout = this.ensureLayout();
+    const node = this.node;
+    if (this._overflow === 'none') node.setContentSize(layout.width, layout.height);
+    else if (this._overflow === 'resize-height') node.setContentSize(node.width, layout.height);
+  }
+
+  private ensureLayout(): LabelLayout {
+    const measurer = this.engine?.measurer ?? detachedMeasurer;
+    const node = this.node;
+    const usesWidth = this._overflow !== 'none';
+    const usesHeight = this._overflow === 'clamp' || this._overflow === 'shrink';
+    const key = [
+      this._string,
+      this._fontSize,
+      this._lineHeight,
+      this._bold,
+      this._fontFamily ?? '',
+      this._overflow,
+      this._enableWrapText,
+      usesWidth ? node.width : '',
+      usesHeight ? node.height : '',
+    ].join('\u0000');
+    if (!this.layout || key !== this.layoutKey || measurer !== this.layoutMeasurer) {
+      this.layout = layoutLabel({
+        text: this._string,
+        font: { size: this._fontSize, bold: this._bold, family: this._fontFamily },
+        lineHeight: this._lineHeight,
+        overflow: this._overflow,
+        wrap: this._enableWrapText,
+        width: node.width,
+        height: node.height,
+        measurer,
+      });
+      this.layoutKey = key;
+      this.layoutMeasurer = measurer;
+    }
+    return this.layout;
+  }
+}
+
+/** Top edge of the text block inside the box (y up). */
+export function blockTop(align: VerticalAlign, boxBottom: number, boxHeight: number, blockHeight: number): number {
+  if (align === 'top') return boxBottom + boxHeight;
+  if (align === 'bottom') return boxBottom + blockHeight;
+  return boxBottom + (boxHeight + blockHeight) / 2;
+}
+
+registerComponent('Label', Label);

@@ -1,0 +1,79 @@
+import type { FontStyle, TextMeasurer } from '../render/RenderContext';
+import { wrapText } from './wrapText';
+
+/**
+ * How text meets the node's box: 'none' sizes the node to the text (no wrapping), 'clamp' cuts what
+ * falls outside the box, 'shrink' scales the font down until the text fits, 'resize-height' keeps the
+ * width, wraps and sizes the height to the lines.
+ */
+export type LabelOverflow = 'none' | 'clamp' | 'shrink' | 'resize-height';
+
+export interface LabelLayoutInput {
+  text: string;
+  font: FontStyle;
+  /** Distance between baselines; 0 or less means 1.2 × the font size. */
+  lineHeight: number;
+  overflow: LabelOverflow;
+  wrap: boolean;
+  /** The node's box, where the overflow mode uses it. */
+  width: number;
+  height: number;
+  measurer: TextMeasurer;
+}
+
+export interface LabelLayout {
+  lines: string[];
+  lineWidths: number[];
+  /** The font after shrinking. */
+  font: FontStyle;
+  lineHeight: number;
+  /** Size of the text block. */
+  width: number;
+  height: number;
+}
+
+const AUTO_LINE_HEIGHT = 1.2;
+const SHRINK_STEPS = 12;
+const MIN_SHRINK = 0.05;
+
+export function layoutLabel(input: LabelLayoutInput): LabelLayout {
+  const lineHeight = input.lineHeight > 0 ? input.lineHeight : input.font.size * AUTO_LINE_HEIGHT;
+  const wraps = input.overflow === 'resize-height' || (input.wrap && input.overflow !== 'none');
+  const at = (scale: number): LabelLayout =>
+    linesAt(input, { ...input.font, size: input.font.size * scale }, lineHeight * scale, wraps);
+  const full = at(1);
+  if (input.overflow !== 'shrink' || fits(full, input)) return full;
+  // Largest scale that fits, by bisection: measuring is not linear in the font size everywhere.
+  let low = MIN_SHRINK;
+  let high = 1;
+  let best = at(low);
+  for (let i = 0; i < SHRINK_STEPS; i++) {
+    const mid = (low + high) / 2;
+    const candidate = at(mid);
+    if (fits(candidate, input)) {
+      low = mid;
+      best = candidate;
+    } else {
+      high = mid;
+    }
+  }
+  return best;
+}
+
+function linesAt(input: LabelLayoutInput, font: FontStyle, lineHeight: number, wraps: boolean): LabelLayout {
+  const measure = (text: string): number => input.measurer.measure(text, font);
+  const lines = wraps ? wrapText(input.text, Math.max(0, input.width), measure) : input.text.split(/\r?\n/);
+  const lineWidths = lines.map(measure);
+  return {
+    lines,
+    lineWidths,
+    font,
+    lineHeight,
+    width: Math.max(0, ...lineWidths),
+    height: lines.length * lineHeight,
+  };
+}
+
+function fits(layout: LabelLayout, input: LabelLayoutInput): boolean {
+  return layout.height <= input.height + 1e-6 && layout.width <= input.width + 1e-6;
+}

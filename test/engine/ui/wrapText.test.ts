@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { wrapRanges, wrapText } from '../../../src/engine';
+
+const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+/** Every character (grapheme) is 10 wide, so a width of 50 holds five. */
+const measure = (text: string): number => [...segmenter.segment(text)].length * 10;
+
+describe('wrapText', () => {
+  it.each([
+    {
+      name: 'CJK breaks between any two characters',
+      text: '我们一起去直播间卖货',
+      width: 40,
+      lines: ['我们一起', '去直播间', '卖货'],
+    },
+    {
+      name: 'Latin breaks at spaces only',
+      text: 'sell more goods today',
+      width: 100,
+      lines: ['sell more', 'goods', 'today'],
+    },
+    { name: 'spaces at a break vanish', text: 'ab    cd', width: 30, lines: ['ab', 'cd'] },
+    { name: 'U+3000 is a space', text: '欢迎\u3000老铁们', width: 30, lines: ['欢迎', '老铁们'] },
+    { name: 'leading ideographic indent is kept', text: '\u3000\u3000今天', width: 100, lines: ['\u3000\u3000今天'] },
+    {
+      name: 'closing punctuation never starts a line: it pulls the character before it along',
+      text: '一二三四，五六',
+      width: 40,
+      lines: ['一二三', '四，五六'],
+    },
+    { name: 'a run of closing marks stays together', text: '好的！」走', width: 30, lines: ['好', '的！」', '走'] },
+    {
+      name: 'marks hang past a width too narrow for them',
+      text: '好的！」走',
+      width: 20,
+      lines: ['好', '的！」', '走'],
+    },
+    { name: 'opening punctuation never ends a line', text: '一二三「四」', width: 40, lines: ['一二三', '「四」'] },
+    { name: 'ASCII comma after CJK stays on the line', text: '一二三四,五', width: 40, lines: ['一二三', '四,五'] },
+    {
+      name: 'every paragraph survives, each wrapped on its own',
+      text: 'first line\nsecond one here\n\nlast',
+      width: 60,
+      lines: ['first', 'line', 'second', 'one', 'here', '', 'last'],
+    },
+    { name: 'CRLF ends a paragraph like LF', text: 'ab\r\ncd', width: 100, lines: ['ab', 'cd'] },
+    {
+      name: 'a word longer than the width is cut',
+      text: 'go supercalifragilistic',
+      width: 50,
+      lines: ['go', 'super', 'calif', 'ragil', 'istic'],
+    },
+    { name: 'mixed scripts break at the script change', text: 'Hi你好world', width: 50, lines: ['Hi你好', 'world'] },
+    { name: 'a width below one character still advances', text: '一二', width: 5, lines: ['一', '二'] },
+    { name: 'empty text is one empty line', text: '', width: 50, lines: [''] },
+    { name: 'emoji are single breakable characters', text: '👍🏻👍🏻👍🏻', width: 20, lines: ['👍🏻👍🏻', '👍🏻'] },
+  ])('$name', ({ text, width, lines }) => {
+    expect(wrapText(text, width, measure)).toEqual(lines);
+  });
+
+  it('reports where each line lies in the source', () => {
+    const text = 'ab cd\nef';
+    const lines = wrapRanges(text, 20, (start, end) => measure(text.slice(start, end)));
+    expect(lines).toEqual([
+      { text: 'ab', start: 0, end: 2 },
+      { text: 'cd', start: 3, end: 5 },
+      { text: 'ef', start: 6, end: 8 },
+    ]);
+    for (const line of lines) expect(text.slice(line.start, line.end)).toBe(line.text);
+  });
+});
