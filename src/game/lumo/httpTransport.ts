@@ -48,10 +48,31 @@ export function fetchTransport(fetchFunction: FetchFunction): HttpTransport {
   };
 }
 
+/** The platform's request function: rejects with a `failure` of 'network', 'aborted' or 'timeout' when no answer came. */
+export type PlatformRequest = (request: {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string;
+}) => Promise<{ status: number; statusText: string; text: string }>;
+
+/** A transport over the platform's request function (the browser engine's HTTP helper). */
+export function platformTransport(send: PlatformRequest): HttpTransport {
+  return async (request) => {
+    try {
+      const { status, statusText, text } = await send({ ...request, method: 'POST' });
+      return { status, statusText, text };
+    } catch (error) {
+      throw new HttpTransportFailure(failureReason(error), error);
+    }
+  };
+}
+
+/** Reads both `fetch`'s error names and the platform helper's failure kinds. */
 function failureReason(error: unknown): HttpFailureReason {
-  const name = (error as { name?: unknown } | null)?.name;
-  if (name === 'AbortError') return 'abort';
-  if (name === 'TimeoutError') return 'timeout';
+  const { name, failure } = (error ?? {}) as { name?: unknown; failure?: unknown };
+  if (name === 'AbortError' || failure === 'aborted') return 'abort';
+  if (name === 'TimeoutError' || failure === 'timeout') return 'timeout';
   return 'error';
 }
 

@@ -9,6 +9,8 @@ import { enableLog, log } from './log';
 import { resetObjectSerial } from './ObjectBase';
 import { addGetters, addSetters } from './observable';
 import { json } from './json';
+import { loaderManager } from './loaderManager';
+import { soundManager } from './soundManager';
 import { tools } from './tools';
 import { setPageAddress, urlParse } from './urlParse';
 
@@ -24,6 +26,8 @@ export function resetLib(): void {
   eventManager.clear();
   globalDataManager.reset();
   ajax.setTransport(null);
+  soundManager.reset();
+  loaderManager.reset();
   setPageAddress(null);
   gameConfig.loadSavedUsers = true;
   resetObjectSerial();
@@ -45,6 +49,8 @@ export const lumo = Object.assign(libState, {
   globalDataManager,
   gameConfig,
   ajax,
+  loaderManager,
+  soundManager,
 });
 
 export { LibEvent, EventManager, type BusCallback } from './eventManager';
@@ -54,8 +60,12 @@ export { ModelBase } from './ModelBase';
 export { LocalData } from './LocalData';
 export { GlobalDataManager } from './globalDataManager';
 export { Ajax, AjaxFailureCode, type AjaxFailure, type AjaxSuccess } from './ajax';
+export { LoaderManager, type LoadCallback, type RemoteImageLoader } from './loaderManager';
+export { SoundManager } from './soundManager';
 export {
   fetchTransport,
+  platformTransport,
+  type PlatformRequest,
   HttpTransportFailure,
   type HttpRequest,
   type HttpResponse,

@@ -2,6 +2,7 @@ import { EngineEvent, type Engine } from '../../engine/index';
 import { eventManager, LibEvent } from './eventManager';
 import { libState, LIB_BUILD_INFO, setLibEngine, type RunningEnvironment } from './libState';
 import { log } from './log';
+import { soundManager } from './soundManager';
 import { setPageAddress, urlParse } from './urlParse';
 
 export interface LibStartOptions {
@@ -37,7 +38,10 @@ export function initLib(engine: Engine, options: LibStartOptions = {}): void {
   libState.buildInfo = { ...LIB_BUILD_INFO };
   setPageAddress(options.pageAddress === undefined ? globalPageAddress() : options.pageAddress);
   libState.session = urlParse();
+  soundManager.init();
 
+  // The engine's audio pauses and resumes every playback on these same notices, so the library only
+  // logs them and tells the game.
   engine.events.on(
     EngineEvent.HIDE,
     () => {

@@ -3,6 +3,7 @@ import { ScriptedRandom } from '../../../src/engine/index';
 import {
   fetchTransport,
   HttpTransportFailure,
+  platformTransport,
   lumo,
   type HttpRequest,
   type HttpResponse,
@@ -137,5 +138,24 @@ describe('the fetch transport', () => {
       text: () => Promise.reject(new TypeError('terminated')),
     }));
     await expect(cut(request)).rejects.toMatchObject({ reason: 'error' });
+  });
+});
+
+describe('the platform transport', () => {
+  const request: HttpRequest = { url: 'https://srv/x', headers: { 'Content-type': 'text/plain' }, body: 'b' };
+
+  it('posts through the platform request and keeps only status, status text and body', async () => {
+    const send = vi.fn(async () => ({ status: 500, statusText: 'Oops', text: 'no', headers: { a: 'b' } }));
+    expect(await platformTransport(send)(request)).toEqual({ status: 500, statusText: 'Oops', text: 'no' });
+    expect(send).toHaveBeenCalledWith({ ...request, method: 'POST' });
+  });
+
+  it.each([
+    ['network', 'error'],
+    ['aborted', 'abort'],
+    ['timeout', 'timeout'],
+  ])('turns the failure %s into the reason %s', async (failure, reason) => {
+    const failing = platformTransport(() => Promise.reject(Object.assign(new Error(failure), { failure })));
+    await expect(failing(request)).rejects.toMatchObject({ reason });
   });
 });

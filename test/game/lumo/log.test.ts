@@ -82,15 +82,19 @@ describe('start-up', () => {
     expect(lumo.session).toEqual({});
   });
 
-  it('turns background and foreground notices into log lines and bus events', () => {
+  it('pauses sound in the background and turns both notices into log lines and bus events', () => {
     const app = bootLib();
     lumo.enableLog(true);
     lines = [];
     const heard: string[] = [];
     lumo.eventManager.addEventListener(LibEvent.ENTER_BACKGROUND, () => heard.push('background'), {});
     lumo.eventManager.addEventListener(LibEvent.ENTER_FOREGROUND, () => heard.push('foreground'), {});
+    lumo.soundManager.playEffectWithClip({ address: 'resources/sound/bgm', kind: 'audio', duration: 5 }, true);
+    const voice = app.audio.played[0];
     app.engine.hide();
+    expect(voice.state).toBe('paused');
     app.engine.show();
+    expect(voice.state).toBe('playing');
     expect(heard).toEqual(['background', 'foreground']);
     expect(lines.map((line) => line[1])).toEqual(['游戏进入后台', '游戏进入前台']);
     expect(typeof lines[0][2]).toBe('number');
