@@ -1,0 +1,73 @@
+import { Node, Widget } from '../../engine/index';
+import { uiPathOf } from '../global/UI';
+import { libEngine } from '../lumo/libState';
+import { log } from '../lumo/log';
+import { BundleMgr } from './BundleMgr';
+import { managerInstance } from './managerInstance';
+
+/** The four screen layers, back to front. */
+export enum UIIndex {
+  BG = 0,
+  MUTEX = 1,
+  UI = 2,
+  PopUp = 3,
+}
+
+export const LAYER_NAME_PREFIX = 'node_idx';
+
+/** Places views on the start scene's layers; the exclusive layer holds one screen at a time. */
+export class UIMgr {
+  static getInstance(): UIMgr {
+    return managerInstance('uiMgr', UIMgr);
+  }
+
+  constructor() {
+    log('初始化UI管理类');
+  }
+
+  addUI(
+    name: string,
+    layer: UIIndex = UIIndex.UI,
+    payload?: unknown,
+    position?: { x?: number; y?: number } | null,
+    callback?: ((root: Node) => void) | null,
+  ): void {
+    const address = uiPathOf(name);
+    if (!address) {
+      log('UI不存在=====', name);
+      return;
+    }
+    if (!(layer in UIIndex) || typeof layer !== 'number') {
+      log('ui层级未定义', layer);
+      return;
+    }
+    const layerNode = this.layerNode(layer);
+    const bundles = BundleMgr.getInstance();
+    if (layer !== UIIndex.MUTEX) {
+      bundles.addPrefabToNode(layerNode, address, callback, name, payload, position);
+      return;
+    }
+    // The showing screen stays until the new one's template is ready, then is replaced in that same step.
+    bundles.loadPrefab(address, (template) => {
+      layerNode.destroyAllChildren();
+      if (template) bundles.addPrefabToNode(layerNode, template, callback, name, payload, position);
+    });
+  }
+
+  /** The layer's node under the scene root, made on first use: bottom-left anchor, stretched to the screen. */
+  layerNode(layer: UIIndex): Node {
+    const scene = libEngine().scene;
+    if (!scene) throw new Error('UIMgr: no running scene');
+    const name = `${LAYER_NAME_PREFIX}${layer}`;
+    const existing = scene.getChildByName(name);
+    if (existing) return existing;
+    const node = new Node(name);
+    node.setAnchorPoint(0, 0);
+    node.zIndex = layer;
+    scene.addChild(node);
+    const widget = node.addComponent(Widget);
+    widget.top = widget.bottom = widget.left = widget.right = 0;
+    widget.updateAlignment();
+    return node;
+  }
+}
