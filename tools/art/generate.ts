@@ -3,7 +3,7 @@
 
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { AssetSink, BUNDLE_NAMES, type BundleName, type GeneratedBundle } from './bundle';
 import { writeCast } from './cast';
@@ -62,15 +62,20 @@ export function isUpToDate(out = DEFAULT_OUT): boolean {
   );
 }
 
+/**
+ * Writes the bundles in place and then removes files that are no longer generated, so a dev server watching
+ * public/ never sees a folder vanish under it.
+ */
 export function writeBundles(bundles: Map<BundleName, GeneratedBundle>, out = DEFAULT_OUT): void {
   for (const [name, bundle] of bundles) {
     const folder = join(out, name);
-    rmSync(folder, { recursive: true, force: true });
     for (const [path, content] of bundle.files) {
       const target = join(folder, path);
       mkdirSync(dirname(target), { recursive: true });
-      writeFileSync(target, content);
+      if (!existsSync(target) || !readFileSync(target).equals(content)) writeFileSync(target, content);
     }
+    for (const path of filesUnder(folder))
+      if (!bundle.files.has(relative(folder, path).split(sep).join('/'))) rmSync(path);
   }
   writeFileSync(join(out, STAMP), inputHash());
 }

@@ -271,7 +271,7 @@ const GLOVE_FAMILIES = 4;
 
 /** Item n of the gloves. One picture serves both hands, so every glove is symmetric. */
 export function drawHend(_doc: SvgDoc, n: number): string {
-  const { family, colour } = variantOf(n, GLOVE_FAMILIES, clothSchemes.length, 10);
+  const { family, colour } = variantOf(n, GLOVE_FAMILIES, clothSchemes.length);
   const s = clothSchemes[colour];
   const [x, y] = leftHand;
   const palm = `M${x - 9.5} ${y}a9.5 9.5 0 1 0 19 0a9.5 9.5 0 1 0 -19 0Z`;
@@ -279,11 +279,7 @@ export function drawHend(_doc: SvgDoc, n: number): string {
     outlined(`M${x - 8} ${y - 14}L${x + 8} ${y - 14}L${x + 9} ${y - 6}L${x - 9} ${y - 6}Z`, fill, 1.4);
   switch (family) {
     case 0:
-      return (
-        cuff(s.light) +
-        outlined(palm, s.main) +
-        outlined(`M${x - 3} ${y + 1}a3 3 0 1 0 6 0a3 3 0 1 0 -6 0Z`, s.light, 1)
-      );
+      return cuff(s.light) + outlined(palm, s.main) + el('path', { d: heartPath(x, y + 1, 8), fill: s.light });
     case 1: {
       let frill = '';
       for (let i = -2; i <= 2; i += 1)

@@ -109,7 +109,8 @@ function writeBasePictures(sink: AssetSink): void {
 
 /** Attachment name and picture region of a layer at set-up. */
 function setUp(layer: LayerName): { attachment: string; data: ClipAttachmentData } {
-  const pivot = LAYERS.find((entry) => entry.name === layer)!.pivot;
+  // Both hands share one glove attachment, placed relative to the hand that carries it.
+  const pivot = LAYERS.find((entry) => entry.name === (layer === 'hend2' ? 'hend' : layer))!.pivot;
   if (layer === 'shadow') return { attachment: 'shadow', data: attachment(`${BASE}/shadow`, SHADOW_BOX, pivot) };
   if (layer === 'body')
     return { attachment: 'body', data: attachment(`${BASE}/body`, [0, 0, FIGURE.width, FIGURE.height], pivot) };
