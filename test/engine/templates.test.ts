@@ -253,6 +253,31 @@ describe('template checks', () => {
     expect(node.getComponent(TestSprite)!.texture).toBe(bag);
   });
 
+  it("points node and component properties into each instance's own tree", () => {
+    const data = {
+      name: 'T',
+      components: [
+        { type: 'TestLabel', props: { glow: { node: 'bar/fill' }, voice: { node: 'bar', component: 'TestSprite' } } },
+      ],
+      children: [{ name: 'bar', components: [{ type: 'TestSprite' }], children: [{ name: 'fill' }] }],
+    } as unknown as TemplateData;
+    const [first, second] = [instantiate(data, resolve), instantiate(data, resolve)];
+    const label = first.getComponent(TestLabel) as unknown as { glow: unknown; voice: unknown };
+    expect(label.glow).toBe(first.getChildByPath('bar/fill'));
+    expect(label.voice).toBe(first.getChildByName('bar')!.getComponent(TestSprite));
+    expect((second.getComponent(TestLabel) as unknown as { glow: unknown }).glow).toBe(
+      second.getChildByPath('bar/fill'),
+    );
+  });
+
+  it.each([
+    ['a node that is not there', { glow: { node: 'nope' } }, /no node "nope" under "T"/],
+    ['a component the node lacks', { glow: { node: '', component: 'TestSprite' } }, /node "" has no TestSprite/],
+  ])('fails to make an instance with %s', (_case, props, message) => {
+    const data = { name: 'T', components: [{ type: 'TestLabel', props }] } as unknown as TemplateData;
+    expect(() => instantiate(data, resolve)).toThrow(message);
+  });
+
   it.each([
     ['an unknown prop', withLabel({ strng: 'x' }), /node "T\/lbt": component "TestLabel" has no field "strng"/],
     [

@@ -47,6 +47,8 @@ export interface ComponentPlan {
   readonly keys: readonly string[];
   readonly shared: readonly unknown[];
   readonly makers: readonly ((() => unknown) | null)[];
+  /** Properties that point into the instance's own tree, set once the whole tree exists. */
+  readonly links: readonly { key: string; node: string; component: string | null; where: string }[];
 }
 
 export interface NodePlan {
@@ -70,25 +72,47 @@ export class Template {
 
   /** A fresh node tree, detached and independent of every other instance. */
   instantiate(): Node {
-    return build(this._plan);
+    const pending: PendingLink[] = [];
+    const root = build(this._plan, pending);
+    for (const link of pending) resolveLink(link);
+    return root;
   }
 }
 
-function build(plan: NodePlan): Node {
+interface PendingLink {
+  component: Record<string, unknown>;
+  owner: Node;
+  link: ComponentPlan['links'][number];
+}
+
+function resolveLink({ component, owner, link }: PendingLink): void {
+  const target = link.node === '' ? owner : owner.getChildByPath(link.node);
+  if (!target) throw new Error(`Template ${link.where}: no node "${link.node}" under "${owner.name}"`);
+  if (link.component === null) {
+    component[link.key] = target;
+    return;
+  }
+  const found = target.getComponent(link.component);
+  if (!found) throw new Error(`Template ${link.where}: node "${link.node}" has no ${link.component}`);
+  component[link.key] = found;
+}
+
+function build(plan: NodePlan, pending: PendingLink[]): Node {
   const node = new Node(plan.name);
   const components = plan.components;
   for (let c = 0; c < components.length; c++) {
-    const { ctor, keys, shared, makers } = components[c];
+    const { ctor, keys, shared, makers, links } = components[c];
     const component = node.addComponent(ctor) as unknown as Record<string, unknown>;
     for (let i = 0; i < keys.length; i++) {
       const make = makers[i];
       component[keys[i]] = make ? make() : shared[i];
     }
+    for (let i = 0; i < links.length; i++) pending.push({ component, owner: node, link: links[i] });
   }
   // After the components, so the template's own sizes win over any a component sets from its picture.
   applyFields(node, plan.fields);
   const children = plan.children;
-  for (let i = 0; i < children.length; i++) node.addChild(build(children[i]));
+  for (let i = 0; i < children.length; i++) node.addChild(build(children[i], pending));
   return node;
 }
 

@@ -6,8 +6,24 @@ export interface AssetRef {
   kind: ManifestLoadKind;
 }
 
+/**
+ * A component property that points into the instance's own tree: the node at `node` (names joined by "/",
+ * relative to the component's node; "" is that node itself), or that node's component of type `component`.
+ */
+export interface NodeRef {
+  node: string;
+  component?: string;
+}
+
 export type TemplateValue =
-  string | number | boolean | null | AssetRef | readonly TemplateValue[] | { readonly [key: string]: TemplateValue };
+  | string
+  | number
+  | boolean
+  | null
+  | AssetRef
+  | NodeRef
+  | readonly TemplateValue[]
+  | { readonly [key: string]: TemplateValue };
 
 export interface TemplateComponentData {
   /** The name the component class was registered under. */
@@ -61,4 +77,15 @@ export function isAssetRef(value: unknown): value is AssetRef {
   if (typeof value !== 'object' || value === null) return false;
   const ref = value as Partial<AssetRef>;
   return typeof ref.asset === 'string' && typeof ref.kind === 'string' && Object.keys(value).length === 2;
+}
+
+export function isNodeRef(value: unknown): value is NodeRef {
+  if (typeof value !== 'object' || value === null) return false;
+  const ref = value as Partial<NodeRef> & Record<string, unknown>;
+  const keys = Object.keys(ref);
+  return (
+    typeof ref.node === 'string' &&
+    keys.every((key) => key === 'node' || key === 'component') &&
+    (ref.component === undefined || typeof ref.component === 'string')
+  );
 }

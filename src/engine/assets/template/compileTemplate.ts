@@ -4,7 +4,7 @@ import type { Node } from '../../core/Node';
 import { MANIFEST_LOAD_KINDS, type ManifestLoadKind } from '../kinds';
 import { componentFields } from './componentFields';
 import { nodeFieldPlan, Template, type ComponentPlan, type NodeFieldPlan, type NodePlan } from './Template';
-import { isAssetRef, isTemplateReference, type TemplateData, type TemplateReference } from './TemplateData';
+import { isAssetRef, isNodeRef, isTemplateReference, type TemplateData, type TemplateReference } from './TemplateData';
 
 /** Gives a template what it refers to; null or undefined means "not loaded". */
 export interface TemplateResolver {
@@ -122,10 +122,24 @@ class TemplateCompiler {
     const keys: string[] = [];
     const shared: unknown[] = [];
     const makers: ((() => unknown) | null)[] = [];
+    const links: ComponentPlan['links'][number][] = [];
     for (const [key, value] of Object.entries(props)) {
       const where = `${data.type}.${key}`;
       const type = fields.get(key);
       if (!type) this.fail(path, `component "${data.type}" has no field "${key}"`);
+      if (isNodeRef(value)) {
+        if (type !== 'any') this.fail(path, `${where} takes a ${type}, not a node`);
+        if (value.component !== undefined && !componentClassByName(value.component)) {
+          this.fail(path, `${where} points at unknown component "${value.component}"`);
+        }
+        links.push({
+          key,
+          node: value.node,
+          component: value.component ?? null,
+          where: `${this.address}: ${path} ${where}`,
+        });
+        continue;
+      }
       const compiled = this.value(value, path, where);
       if (type !== 'any' && (compiled.make || typeof compiled.shared !== type)) {
         this.fail(path, `${where} takes a ${type}, not ${JSON.stringify(value)}`);
@@ -134,7 +148,7 @@ class TemplateCompiler {
       shared.push(compiled.shared);
       makers.push(compiled.make);
     }
-    return { ctor, keys, shared, makers };
+    return { ctor, keys, shared, makers, links };
   }
 
   private value(value: unknown, path: string, where: string): CompiledValue {
