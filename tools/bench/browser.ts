@@ -1,0 +1,142 @@
+import { accessSync, constants } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { delimiter, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+import { buildServer } from '../../server/app';
+import { ensureBuild } from '../../server/ensure-build';
+import { distDirOf, projectRoot } from '../../server/paths';
+import type { DemoProbe } from '../../src/demo/bootDemo';
+import { FIRST_FRAME_MARK } from '../../src/engine/platform/browser/startBrowserEngine';
+
+declare const window: { zorvaneDemo?: DemoProbe };
+
+export interface BrowserBenchResult {
+  /** Median over the cold loads, navigation start to the first drawn frame. */
+  firstFrameMs: number;
+  firstFrameRuns: number[];
+  /** The JavaScript fetched before the first frame, each file gzipped at the best level. */
+  firstScreenJsGzipBytes: number;
+  firstScreenJsFiles: number;
+  benchNodes: number;
+  /** Running and drawing one frame of the busy scene on a phone-sized canvas (2× pixels). */
+  msPerFrame: number;
+}
+
+export interface BrowserBenchOptions {
+  coldLoads?: number;
+  benchNodes?: number;
+  frames?: number;
+}
+
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true };
+
+function chromiumPath(): string {
+  const candidates = process.env.CHROMIUM_PATH
+    ? [process.env.CHROMIUM_PATH]
+    : (process.env.PATH ?? '')
+        .split(delimiter)
+        .flatMap((folder) => [join(folder, 'chromium'), join(folder, 'chromium-browser')]);
+  for (const candidate of candidates) {
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium on the PATH.');
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** One load in a fresh context (empty cache): when the first frame was drawn, and the scripts fetched before it. */
+async function coldLoad(browser: Browser, url: string): Promise<{ ms: number; scripts: Buffer[] }> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const pending: Promise<Buffer>[] = [];
+    let counting = true;
+    page.on('response', (response) => {
+      if (counting && response.request().resourceType() === 'script') pending.push(response.body());
+    });
+    await page.goto(url);
+    // Kept free of named inner functions: the page cannot see the helpers tsx adds for them.
+    const handle = await page.waitForFunction(
+      (mark) => performance.getEntriesByName(mark)[0]?.startTime,
+      FIRST_FRAME_MARK,
+      {
+        polling: 'raf',
+      },
+    );
+    const ms = (await handle.jsonValue()) as number;
+    counting = false;
+    return { ms, scripts: await Promise.all(pending) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function frameCost(browser: Browser, url: string, frames: number): Promise<number> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => window.zorvaneDemo !== undefined);
+    return await page.evaluate((count) => {
+      const probe = window.zorvaneDemo!;
+      probe.measureFrames(30);
+      return probe.measureFrames(count);
+    }, frames);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Figures of the built game in headless Chromium: cold start, first-screen script weight, frame cost. */
+export async function benchBrowser(options: BrowserBenchOptions = {}): Promise<BrowserBenchResult> {
+  const coldLoads = options.coldLoads ?? 5;
+  const benchNodes = options.benchNodes ?? 2000;
+  await ensureBuild(projectRoot);
+  const app = buildServer({ distDir: distDirOf(projectRoot) });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const loads = [];
+    for (let i = 0; i < coldLoads; i++) loads.push(await coldLoad(browser, url));
+    const scripts = loads[0].scripts;
+    return {
+      firstFrameMs: median(loads.map((load) => load.ms)),
+      firstFrameRuns: loads.map((load) => load.ms),
+      firstScreenJsGzipBytes: scripts.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0),
+      firstScreenJsFiles: scripts.length,
+      benchNodes,
+      msPerFrame: await frameCost(browser, `${url}?bench=${benchNodes}`, options.frames ?? 200),
+    };
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const result = await benchBrowser();
+  const runs = result.firstFrameRuns.map((ms) => ms.toFixed(0)).join(', ');
+  console.log(
+    `browser first frame, median of ${result.firstFrameRuns.length} cold loads: ${result.firstFrameMs.toFixed(0)} ms (${runs})`,
+  );
+  console.log(
+    `browser first-screen JavaScript: ${(result.firstScreenJsGzipBytes / 1024).toFixed(1)} KiB gzipped in ${result.firstScreenJsFiles} file(s)`,
+  );
+  console.log(`browser canvas frame, ${result.benchNodes} nodes: ${result.msPerFrame.toFixed(2)} ms`);
+}
