@@ -68,14 +68,11 @@ function writeItem(sink: AssetSink, slot: SlotName, n: number): void {
   const iconDoc = new SvgDoc();
   const drawing = art.draw(iconDoc, n);
   const body = art.onMannequin ? mannequin() + drawing : drawing;
-  const side = 120;
+  // Icons are 120 units on their longer side.
   const [, , w, h] = art.iconBox;
-  sink.image(
-    itemIcon(slot, n),
-    boxSvg(iconDoc, body, art.iconBox, (side * w) / Math.max(w, h), (side * h) / Math.max(w, h)),
-    Math.round((side * w) / Math.max(w, h)),
-    Math.round((side * h) / Math.max(w, h)),
-  );
+  const width = Math.round((120 * w) / Math.max(w, h));
+  const height = Math.round((120 * h) / Math.max(w, h));
+  sink.image(itemIcon(slot, n), boxSvg(iconDoc, body, art.iconBox, width, height), width, height);
 }
 
 const SHADOW_BOX: Box = [70, 382, 140, 20];
