@@ -131,4 +131,64 @@ describeBrowser('the demo scene in a real browser', (suite) => {
     await page.mouse.click(centre.x, centre.y);
     await page.waitForFunction(() => window.zorvaneDemo.state!.taps === 1);
   });
+
+  it('caps a stalled frame, and runs game time faster in capped steps under a time scale', async () => {
+    const page = await suite.newPage();
+    await openDemo(page, suite.gameUrl());
+    await page.evaluate(() => {
+      const { director } = window.zorvaneDemo.game.engine;
+      const seen = ((window as unknown as { frameTimes: number[] }).frameTimes = [] as number[]);
+      director.on('before-update', (dt: number) => seen.push(dt));
+    });
+    // The page's thread held up for half a second, as by a long task or a tab coming back.
+    await page.evaluate(() => {
+      const until = Date.now() + 500;
+      while (Date.now() < until);
+    });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const stalled = await page.evaluate(() => (window as unknown as { frameTimes: number[] }).frameTimes);
+    expect(Math.max(...stalled)).toBeCloseTo(0.1, 6);
+
+    const run = await page.evaluate(async () => {
+      const game = window.zorvaneDemo.game;
+      const frameTimes = (window as unknown as { frameTimes: number[] }).frameTimes;
+      frameTimes.length = 0;
+      game.timeScale = 10;
+      const gameStart = game.engine.director.totalTime;
+      const realStart = performance.now();
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      const real = (performance.now() - realStart) / 1000;
+      game.timeScale = 1;
+      return { ratio: (game.engine.director.totalTime - gameStart) / real, longest: Math.max(...frameTimes) };
+    });
+    expect(run.ratio).toBeGreaterThan(7);
+    expect(run.ratio).toBeLessThan(11);
+    expect(run.longest).toBeLessThanOrEqual(0.1 + 1e-9);
+  });
+
+  it('plays a bundle sound through Web Audio and a voice line, each ending with its finish notice', async () => {
+    const page = await suite.newPage();
+    await openDemo(page, suite.gameUrl());
+    // Browsers keep audio silent until the first touch.
+    await page.mouse.click(5, 5);
+    const ended = await page.evaluate(async () => {
+      const { engine } = window.zorvaneDemo.game;
+      const clip = await engine.assets.load('resources/sound/btn', 'audio');
+      const line = {
+        address: 'demo/voice',
+        kind: 'speech',
+        duration: 0.4,
+        text: '欢迎来到直播间',
+        lang: 'zh-CN',
+      } as const;
+      const finished = (id: number) =>
+        new Promise<string>((resolve) => engine.audio.onFinish(id, () => resolve('ended')));
+      const sound = finished(engine.audio.playEffect(clip));
+      const voice = finished(engine.audio.playEffect(line));
+      const timeout = new Promise<string>((resolve) => setTimeout(() => resolve('no notice'), 8000));
+      return Promise.all([Promise.race([sound, timeout]), Promise.race([voice, timeout])]);
+    });
+    expect(ended).toEqual(['ended', 'ended']);
+    expect(await page.evaluate(() => window.zorvaneDemo.game.audio.files?.unlocked)).toBe(true);
+  });
 });

@@ -136,8 +136,8 @@ class WebAudioVoice implements Voice {
   private silence(): void {
     const node = this.node;
     if (!node) return;
+    // Browsers report a stopped node as ended too; the node is no longer ours, so that report is ignored.
     this.node = null;
-    node.onended = null;
     node.stop();
     node.disconnect();
   }
