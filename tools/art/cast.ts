@@ -25,7 +25,7 @@ function headOutfit(n: number): { outfit: Outfit; face: FaceStyle; background: s
   return {
     outfit: {
       hair: ((n * 11) % 35) + 1,
-      head: n % 3 === 0 ? undefined : ((n * 7) % 35) + 1,
+      head: n % 3 === 0 ? undefined : ((n * 5) % 35) + 1,
       ear: n % 2 === 0 ? ((n * 5) % 31) + 1 : undefined,
       clothes: ((n * 3) % 35) + 1,
     },

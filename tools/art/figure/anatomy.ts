@@ -182,7 +182,7 @@ function eye([cx, cy]: Point, doc: SvgDoc, iris: string): string {
       'stroke-linecap': 'round',
     }) +
     el('path', {
-      d: `M${num(cx + side * 12)} ${num(cy - 9)}L${num(cx + side * 17)} ${num(cy - 13)}`,
+      d: `M${num(cx + side * 12)} ${num(cy - 8)}L${num(cx + side * 16)} ${num(cy - 5)}`,
       stroke: '#3B2352',
       'stroke-width': 2.5,
       'stroke-linecap': 'round',
@@ -280,10 +280,25 @@ export function behindBodyMask(doc: SvgDoc): string {
   );
 }
 
-/** A pale head and shoulders used behind hair, headwear and earrings in their icons, for scale. */
+/**
+ * A pale stand-in body used behind hair, headwear and earrings in their icons, for scale. It has the shape
+ * that the hair's mask leaves out, so long hair in an icon still hangs behind something.
+ */
 export function mannequin(): string {
+  const pale = '#F1E6F5';
+  const arm = (line: readonly Point[]) =>
+    el('path', {
+      d: `M${line.map(([x, y]) => `${num(x)} ${num(y)}`).join('L')}`,
+      fill: 'none',
+      stroke: pale,
+      'stroke-width': 16,
+      'stroke-linecap': 'round',
+    });
   return (
-    el('path', { d: 'M104 240Q108 214 140 210Q172 214 176 240Z', fill: '#F1E6F5' }) +
+    arm(leftArm) +
+    arm(mirrorLine(leftArm)) +
+    el('path', { d: torsoPath, fill: pale, stroke: pale, 'stroke-width': 6, 'stroke-linejoin': 'round' }) +
+    el('rect', { x: 130, y: 186, width: 20, height: 34, fill: pale }) +
     el('path', { d: face.path, fill: '#F6EDF8', stroke: '#E3D3EA', 'stroke-width': 2 })
   );
 }
