@@ -12,10 +12,18 @@ import { json } from './json';
 import { loaderManager } from './loaderManager';
 import { soundManager } from './soundManager';
 import { tools } from './tools';
+import { addCheckEvent, addClickEvent, addPageEvent, setNodeOpacityMask, setNodeTouchMask } from './viewUtils';
 import { setPageAddress, urlParse } from './urlParse';
 
-/** The library's share of `utils`. */
-export const utils = { addGetters, addSetters };
+export const utils = {
+  addGetters,
+  addSetters,
+  addClickEvent,
+  addPageEvent,
+  addCheckEvent,
+  setNodeTouchMask,
+  setNodeOpacityMask,
+};
 
 /**
  * Back to the state before start-up, for tests that boot a fresh engine each: the engine and its hooks
@@ -62,6 +70,10 @@ export { GlobalDataManager } from './globalDataManager';
 export { Ajax, AjaxFailureCode, type AjaxFailure, type AjaxSuccess } from './ajax';
 export { LoaderManager, type LoadCallback, type RemoteImageLoader } from './loaderManager';
 export { SoundManager } from './soundManager';
+export { NodeBase, findNodeByName } from './NodeBase';
+export { ChooseOption } from './ChooseOption';
+export { TouchMask } from './TouchMask';
+export { OpacityMask } from './OpacityMask';
 export {
   fetchTransport,
   platformTransport,

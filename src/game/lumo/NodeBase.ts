@@ -1,0 +1,206 @@
+import {
+  Button,
+  Component,
+  registerComponent,
+  type Node,
+  type PageView,
+  type Toggle,
+  type TouchEvent,
+} from '../../engine/index';
+import { eventManager, LibEvent, type BusCallback } from './eventManager';
+import { log } from './log';
+import { soundManager } from './soundManager';
+import { addCheckEvent, addClickEvent, addPageEvent, setNodeOpacityMask, setNodeTouchMask } from './viewUtils';
+
+type Wiring = 'click' | 'imageClick' | 'page' | 'check';
+
+/**
+ * What a child's name prefix binds: the component registered under `component` (null when the node lacks
+ * it), or the node itself. Components the engine does not have (tiled maps, sliders, text inputs, audio
+ * sources, the styled text and frame animations) are looked up by name all the same and bind null.
+ */
+const BINDINGS: Readonly<Record<string, { component: string | null; wiring?: Wiring }>> = {
+  btn: { component: 'Button', wiring: 'click' },
+  imgBtn: { component: 'Sprite', wiring: 'imageClick' },
+  lbt: { component: 'Label' },
+  sp: { component: 'Sprite' },
+  node: { component: null },
+  rtxt: { component: 'RichText' },
+  rtxtext: { component: 'RichTextStyled' },
+  par: { component: 'ParticleSystem' },
+  tmap: { component: 'TiledMap' },
+  tile: { component: 'TiledTile' },
+  scroll: { component: 'ScrollView' },
+  slider: { component: 'Slider' },
+  page: { component: 'PageView', wiring: 'page' },
+  bar: { component: 'ProgressBar' },
+  toggle: { component: 'Toggle', wiring: 'check' },
+  input: { component: 'EditBox' },
+  audio: { component: 'AudioSource' },
+  dragonBone: { component: 'ClipAnimation' },
+  cp: { component: 'ChooseOption' },
+  layout: { component: 'Layout' },
+  richAni: { component: 'RichAnimation' },
+  camera: { component: 'Camera' },
+};
+
+/** The handler suffix of a control: the second "_" piece of its name ("btn_confirm_big" → "confirm"). */
+function handlerSuffix(node: Node): string {
+  return node.name.split('_')[1] ?? '';
+}
+
+/** Direct children first, then depth-first in child order. */
+export function findNodeByName(root: Node, name: string): Node | null {
+  for (const child of root.children) if (child.name === name) return child;
+  for (const child of root.children) {
+    const found = findNodeByName(child, name);
+    if (found) return found;
+  }
+  return null;
+}
+
+/**
+ * Base of every view: binds the named nodes of its tree to members, wires its controls to `press_`,
+ * `check_` and `onPageEvent_` methods by name, hands it its opening payload and ends it.
+ *
+ * Life cycle: attached (load step: bound, created, a waiting payload announced with `onDataChanged`, then
+ * `onCreate`), any number of `setUIData` calls, then destroyed: at the end of that frame its bus listeners
+ * go and `onExit` runs. A view that overrides `onLoad` or `onDestroy` must call the base.
+ */
+export class NodeBase extends Component {
+  /** The opening payload. */
+  uiData: unknown = null;
+  _created = false;
+  _delayShowData = false;
+
+  override onLoad(): void {
+    this.parseParams();
+    this._created = true;
+    if (this._delayShowData) {
+      this._delayShowData = false;
+      this.onDataChanged();
+    }
+    this.onCreate();
+  }
+
+  override onDestroy(): void {
+    this.removeEvents();
+    this.onExit();
+  }
+
+  onCreate(): void {}
+  onDataChanged(): void {}
+  onExit(): void {}
+
+  setUIData(data: unknown): void {
+    this.uiData = data;
+    if (this._created) this.onDataChanged();
+    else this._delayShowData = true;
+  }
+
+  /** Registers on the bus with this view as owner; nothing without both a name and a callback. */
+  addEvent(name: string | null | undefined, callback: BusCallback | null | undefined): void {
+    if (!name || !callback) return;
+    eventManager.addEventListener(name, callback, this);
+  }
+
+  removeEvents(): void {
+    eventManager.removeEventListenerByTarget(this);
+  }
+
+  setTouchMask(removeWhenTouch = false): void {
+    setNodeTouchMask(this.node, removeWhenTouch);
+  }
+
+  setOpacityMask(opacity?: number): void {
+    setNodeOpacityMask(this.node, opacity);
+  }
+
+  getNodeByName(root: Node, name: string): Node | null {
+    return findNodeByName(root, name);
+  }
+
+  /** Destroys the view; a view already being destroyed is left alone. */
+  close(): void {
+    const node = this.node;
+    if (!node.isValid || node.isDestroying) return;
+    try {
+      node.destroy();
+    } catch (error) {
+      log('close error', error);
+    }
+  }
+
+  press_close(_event?: TouchEvent): void {
+    this.close();
+  }
+
+  /** Every "btn" control: the click sound, "PRESS_BTN" with the button's node, then `press_` + suffix. */
+  onBtnClicked(event: TouchEvent): void {
+    soundManager.playBtnEffect();
+    eventManager.sendEvent(LibEvent.PRESS_BTN, event.currentTarget);
+    this.callHandler('press_', event.currentTarget, event);
+  }
+
+  /** "imgBtn" controls call their handler only: no sound, no "PRESS_BTN". */
+  onImgClicked(event: TouchEvent): void {
+    this.callHandler('press_', event.currentTarget, event);
+  }
+
+  onToggleCheck(toggle: Toggle): void {
+    this.callHandler('check_', toggle.node, toggle);
+  }
+
+  onPageEvent(pageView: PageView, eventType: string, customData?: string): void {
+    this.callHandler('onPageEvent_', pageView.node, pageView, eventType, customData);
+  }
+
+  /** Binds the tree by name: children before their parent, in child order, the root last; later names win. */
+  protected parseParams(): void {
+    const visit = (node: Node): void => {
+      for (const child of node.children) visit(child);
+      this.bindNode(node);
+    };
+    visit(this.node);
+  }
+
+  private bindNode(node: Node): void {
+    const cut = node.name.indexOf('_');
+    const prefix = cut < 0 ? node.name : node.name.slice(0, cut);
+    const binding = Object.hasOwn(BINDINGS, prefix) ? BINDINGS[prefix] : null;
+    if (!binding) return;
+    const viewName = this.componentName;
+    switch (binding.wiring) {
+      case 'click':
+        addClickEvent(node, this.node, viewName, 'onBtnClicked');
+        break;
+      case 'imageClick':
+        addClickEvent(node, this.node, viewName, 'onImgClicked', 'none');
+        break;
+      case 'page':
+        addPageEvent(node, this.node, viewName, 'onPageEvent');
+        break;
+      case 'check':
+        addCheckEvent(node, this.node, viewName, 'onToggleCheck');
+        break;
+    }
+    // A child called plainly "node" must not replace the view's own node (nor any other method or accessor).
+    if (node.name in Object.getPrototypeOf(this)) return;
+    const member = binding.component === null ? node : bindComponent(node, binding.component);
+    (this as unknown as Record<string, unknown>)[node.name] = member;
+  }
+
+  private callHandler(prefix: string, control: Node, ...args: unknown[]): void {
+    const suffix = handlerSuffix(control);
+    if (!suffix) return;
+    const handler = (this as unknown as Record<string, unknown>)[prefix + suffix];
+    if (typeof handler === 'function') handler.apply(this, args);
+  }
+}
+
+/** A "btn" node's member is its button even when that is a toggle, which is a button too. */
+function bindComponent(node: Node, component: string): Component | null {
+  return component === 'Button' ? node.getComponent(Button) : node.getComponent(component);
+}
+
+registerComponent('NodeBase', NodeBase);
