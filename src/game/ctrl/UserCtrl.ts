@@ -1,0 +1,583 @@
+// The player's profile: every value the game keeps between sessions, and the operations that change them.
+// Each change writes the whole record at once; there is no deferred save and no save at shutdown.
+import { ESex, GuideChapterType, TaskType } from '../enum/Enum';
+import { D, type ProductRow } from '../global/Data';
+import { eventManager } from '../lumo/eventManager';
+import { BaseCtrl, ctrlInstance, LocalData, utils } from '../lumo/index';
+import { libEngine } from '../lumo/libState';
+import { log } from '../lumo/log';
+import { todayText } from '../lumo/globalDataManager';
+import { ProfileEvent, type TaskProgress } from './user/events';
+import { crazySaleRunning } from './user/gameFlags';
+import { addGoods, findGoods, removeById, takeGoods } from './user/goods';
+import { fansAtLevel, reachedNextLevel, titleAtLevel } from './user/levels';
+import { nextDayStart } from './user/localDate';
+import {
+  DEFAULT_COIN,
+  DEFAULT_NAME,
+  defaultAlbum,
+  defaultBeginGameData,
+  defaultDressData,
+  defaultIcon,
+  EQUIP_SLOT_COUNT,
+} from './user/profileDefaults';
+import { isGradeUpViewOpen, openGradeUpView, showTip } from './user/profileViews';
+import { saleInterval, saleUnits } from './user/saleRules';
+import { keepUnreadable, SAVE_KEY, StoredValues, unreadableKey, writeFields } from './user/saveRecord';
+import { advanceTask, chainHeads } from './user/tasks';
+import { buildNameWords, randomChatLine, randomName, replaceParams, type NameWords } from './user/texts';
+import type {
+  AlbumSlot,
+  AssistantEntry,
+  BeginGameData,
+  CoolingRecord,
+  DressData,
+  EquipEntry,
+  GoldBuyList,
+  GoodsEntry,
+  MakeRecord,
+  TaskEntry,
+} from './user/types';
+import { drawGoldBuyList, itemCountOfType } from './user/wardrobe';
+
+/** Fields whose every write notifies "on_" + name on the controller, so views can refresh their labels. */
+const OBSERVED = [
+  'nickname',
+  'avatarUrl',
+  'hasGetUserInfo',
+  'maxCoin',
+  'uid',
+  'name',
+  'icon',
+  'sex',
+  'coin',
+  'lv',
+  'dressData',
+  'albumDatas',
+  'taskDatas',
+  'stampNum',
+  'signDate',
+  'signDay',
+] as const;
+
+/** Record keys that no field backs: they live in the record only. */
+const GUIDE_CHAPTER_KEY = 'CompleteGuidance';
+const GUIDE_STEP_KEY = 'guideStepId';
+const GUIDE_2048_KEY = 'guide2048';
+const GUIDE_2048_OVER_KEY = 'guide2048Over';
+const GOLD_TIP_KEY = 'goldTip2048Status';
+
+export class UserCtrl extends BaseCtrl {
+  declare nickname: string;
+  declare avatarUrl: string;
+  declare hasGetUserInfo: boolean;
+  /** Highest balance ever held: the leaderboard score. */
+  declare maxCoin: number;
+  declare uid: number;
+  declare name: string | null;
+  declare icon: string | null;
+  declare sex: ESex;
+  declare coin: number;
+  declare lv: number;
+  declare dressData: DressData | null;
+  declare albumDatas: AlbumSlot[] | null;
+  declare taskDatas: TaskEntry[] | null;
+  declare stampNum: number;
+  declare signDate: string | null;
+  declare signDay: number;
+
+  localData: LocalData | null = null;
+  /** When false the stored record is ignored and overwritten by a fresh one at load. */
+  loadSaveUser = true;
+  randomNames: NameWords = [[], []];
+  makeProducts: MakeRecord[] = [];
+  makeProduceds: CoolingRecord[] = [];
+  beginGameData: BeginGameData | null = null;
+  bagItems: GoodsEntry[] = [];
+  equips: EquipEntry[] = [];
+  assistants: AssistantEntry[] = [];
+  sellItems: GoodsEntry[] = [];
+  dressItemIdsData: GoldBuyList[] = [];
+  goldBuyLastTime = 0;
+  taskLastTime = 0;
+  taskHeadRewardStatus = 0;
+  shareCount = 0;
+  newDayTime = 0;
+  max2048Score = 0;
+  /** Dropped coins not yet picked up. */
+  flyGold = 0;
+  /** 2048 games entered today. */
+  gotoWorkCount = 0;
+  /** Current home-decoration step, from 1. */
+  myHomeMakeType = 1;
+  /** Chosen decoration piece per finished step, at index step - 1. */
+  myHomeMakeTypeList: number[] = [];
+
+  constructor() {
+    super();
+    this.nickname = '';
+    this.avatarUrl = '';
+    this.hasGetUserInfo = false;
+    this.maxCoin = 1;
+    this.uid = 1;
+    this.name = null;
+    this.icon = null;
+    this.sex = ESex.Femal;
+    this.coin = 1;
+    this.lv = 1;
+    this.dressData = null;
+    this.albumDatas = null;
+    this.taskDatas = null;
+    this.stampNum = 0;
+    this.signDate = null;
+    this.signDay = 0;
+  }
+
+  /** The one profile; the first call loads the save record. */
+  static getInstance(): UserCtrl {
+    return ctrlInstance('userCtrl', () => {
+      const ctrl = new UserCtrl();
+      ctrl.loadLocalData();
+      return ctrl;
+    });
+  }
+
+  override initCtrl(): void {
+    super.initCtrl();
+    this.initTaskEvents();
+    this.initRandomTalks();
+  }
+
+  // ---- Save record ----
+
+  /** Fills every field from storage, taking the first-run default for each value that is missing. */
+  loadLocalData(container?: LocalData): void {
+    const { storage, clock, random } = libEngine();
+    const localData = container ?? new LocalData();
+    this.localData = localData;
+    const now = clock.now();
+
+    const saved = storage.getItem(SAVE_KEY);
+    let loaded = false;
+    if (saved !== null && saved !== '' && this.loadSaveUser) {
+      loaded = localData.initWithJson(saved);
+      // The player's only copy: kept aside before the fresh record below takes its place.
+      if (!loaded) keepUnreadable(storage, unreadableKey(now), saved);
+    }
+    if (!loaded) storage.setItem(SAVE_KEY, localData.toJson());
+
+    const today = todayText(now);
+    if (localData.get('date') !== today) {
+      localData.set('date', today);
+      localData.set('todayRound', 0);
+    }
+    const stored = new StoredValues(localData, storage, now);
+    const setIfMissing = (key: string, value: number): void => {
+      if (stored.value(key) === undefined) localData.set(key, value);
+    };
+    setIfMissing('curMapIdx', 1);
+    setIfMissing(GUIDE_CHAPTER_KEY, GuideChapterType.MakeUI);
+    setIfMissing(GUIDE_STEP_KEY, 0);
+
+    this.dressData = stored.record<DressData>('dressData') ?? defaultDressData();
+    this.name = stored.value<string>('name') ?? DEFAULT_NAME;
+    this.lv = stored.value<number>('lv') ?? 1;
+    this.hasGetUserInfo = stored.value<boolean>('hasGetUserInfo') ?? false;
+    this.avatarUrl = stored.value<string>('avatarUrl') ?? '';
+    this.nickname = stored.value<string>('nickname') ?? '';
+    this.uid = stored.value<number>('uid') ?? 1;
+    // The balance comes first so that a stored best below it is raised to it.
+    this.coin = stored.value<number>('coin') ?? DEFAULT_COIN;
+    const maxCoin = stored.value<number>('maxCoin');
+    if (maxCoin === undefined) localData.set('maxCoin', 0);
+    else this.maxCoin = Math.max(maxCoin, this.coin);
+    this.icon = stored.value<string>('icon') ?? defaultIcon(random);
+    this.albumDatas = stored.list<AlbumSlot>('albumDatas') ?? defaultAlbum();
+    this.taskLastTime = stored.value<number>('taskLastTime') ?? now;
+    this.taskHeadRewardStatus = stored.value<number>('taskHeadRewardStatus') ?? 0;
+    this.taskDatas = stored.list<TaskEntry>('taskDatas') ?? this.getOrgTaskList();
+    this.makeProducts = stored.list<MakeRecord>('makeProducts') ?? [];
+    this.makeProduceds = stored.list<CoolingRecord>('makeProduceds') ?? [];
+    this.beginGameData = stored.record<BeginGameData>('beginGameData') ?? defaultBeginGameData();
+    this.bagItems = stored.list<GoodsEntry>('bagItems') ?? [];
+    const equips = stored.list<EquipEntry>('equips');
+    if (equips) this.equips = equips;
+    else this.insertDefaultEquips();
+    const signDay = stored.value<number>('signDay');
+    if (signDay === undefined) localData.set('signDay', 0);
+    else this.signDay = signDay;
+    this.signDate = stored.value<string>('signDate') ?? null;
+    this.assistants = stored.list<AssistantEntry>('assistants') ?? [];
+    this.sellItems = stored.list<GoodsEntry>('sellItems') ?? [];
+    const goldBuyLists = stored.list<GoldBuyList>('dressItemIdsData');
+    if (goldBuyLists) this.dressItemIdsData = goldBuyLists;
+    else for (let type = 1; type <= EQUIP_SLOT_COUNT; type++) this.initGolgBuyList(type);
+    this.goldBuyLastTime = stored.value<number>('goldBuyLastTime') ?? now;
+    this.shareCount = stored.value<number>('shareCount') ?? 0;
+    this.newDayTime = stored.value<number>('newDayTime') ?? now;
+    this.max2048Score = stored.value<number>('max2048Score') ?? 0;
+    this.stampNum = stored.value<number>('stampNum') ?? 0;
+    setIfMissing(GUIDE_2048_KEY, 0);
+    setIfMissing(GUIDE_2048_OVER_KEY, 0);
+    setIfMissing(GOLD_TIP_KEY, 0);
+    this.loadCounter('flyGold', stored, 0);
+    this.loadCounter('gotoWorkCount', stored, 0);
+    this.loadCounter('myHomeMakeType', stored, 1);
+    this.myHomeMakeTypeList = stored.list<number>('myHomeMakeTypeList') ?? [];
+
+    this.saveLocalData();
+  }
+
+  /** A missing counter puts its default into the record and leaves the field at its construction value. */
+  private loadCounter(
+    key: 'flyGold' | 'gotoWorkCount' | 'myHomeMakeType',
+    stored: StoredValues,
+    fallback: number,
+  ): void {
+    const value = stored.value<number>(key);
+    if (value === undefined) this.localData?.set(key, fallback);
+    else this[key] = value;
+  }
+
+  /** Writes every field into the record, then the whole record to storage. */
+  saveLocalData(): void {
+    const localData = this.localData;
+    if (!localData) return;
+    writeFields(localData, this);
+    try {
+      libEngine().storage.setItem(SAVE_KEY, localData.toJson());
+    } catch (error) {
+      // Storage can be full; the game plays on and the next save tries again.
+      log('存档写入失败', error);
+    }
+  }
+
+  /** Item 1 of every slot number, owned by every player from the start. */
+  insertDefaultEquips(): void {
+    for (let type = 1; type <= EQUIP_SLOT_COUNT; type++) this.equips.push({ id: 1, type });
+    this.saveLocalData();
+  }
+
+  // ---- Tutorial and side-game flags (kept in the record only) ----
+
+  getGuideChapter(): GuideChapterType {
+    return this.localData?.get(GUIDE_CHAPTER_KEY) as GuideChapterType;
+  }
+
+  getGuideStepId(): number {
+    return this.localData?.get(GUIDE_STEP_KEY) as number;
+  }
+
+  getGuideStatus(chapter: GuideChapterType): boolean {
+    return this.getGuideChapter() === chapter;
+  }
+
+  setGuideComplete(chapter: GuideChapterType, step: number): void {
+    this.localData?.set(GUIDE_CHAPTER_KEY, chapter);
+    this.localData?.set(GUIDE_STEP_KEY, step);
+    this.saveLocalData();
+  }
+
+  get2048GuideStatus(): number {
+    return this.flag(GUIDE_2048_KEY);
+  }
+
+  set2048GuideCom(): void {
+    this.setFlag(GUIDE_2048_KEY);
+  }
+
+  get2048OverStatus(): number {
+    return this.flag(GUIDE_2048_OVER_KEY);
+  }
+
+  set2048OverCom(): void {
+    this.setFlag(GUIDE_2048_OVER_KEY);
+  }
+
+  getGoldTipStatus(): number {
+    return this.flag(GOLD_TIP_KEY);
+  }
+
+  setGoldTipStatusCom(): void {
+    this.setFlag(GOLD_TIP_KEY);
+  }
+
+  private flag(key: string): number {
+    return this.localData?.get(key) as number;
+  }
+
+  private setFlag(key: string): void {
+    this.localData?.set(key, 1);
+    this.saveLocalData();
+  }
+
+  // ---- Daily reset and shares ----
+
+  /** The first call after local midnight clears today's share and work-game counts. */
+  judgeNewDay(): void {
+    const now = libEngine().clock.now();
+    if (now < nextDayStart(this.newDayTime)) {
+      log('不是新的一天');
+      return;
+    }
+    log('新的一天');
+    this.newDayTime = now;
+    this.shareCount = 0;
+    this.gotoWorkCount = 0;
+    this.saveLocalData();
+  }
+
+  /** Counts a completed share towards today's count and the share tasks. */
+  setShareCount(): void {
+    this.shareCount += 1;
+    this.sendTaskProgress(TaskType.Fx, 1);
+    this.saveLocalData();
+  }
+
+  // ---- Coins and stamps ----
+
+  /** Refuses a change that would leave the balance below 0; every gain or spend counts towards tasks. */
+  changeCoin(delta: number): boolean {
+    if (!Number.isFinite(delta)) {
+      log('金币变化无效', delta);
+      return false;
+    }
+    if (this.coin + delta < 0) {
+      showTip('金币不足');
+      return false;
+    }
+    this.coin += delta;
+    if (this.coin > this.maxCoin) this.maxCoin = this.coin;
+    if (delta > 0) {
+      this.sendTaskProgress(TaskType.Zqjb, delta);
+      this.sendTaskProgress(TaskType.Ljzc, this.coin);
+    } else if (delta < 0) {
+      this.sendTaskProgress(TaskType.Xhjb, -delta);
+    }
+    this.judgeGradeUp();
+    this.saveLocalData();
+    return true;
+  }
+
+  changeStemp(delta: number): boolean {
+    if (!Number.isFinite(delta)) {
+      log('邮票变化无效', delta);
+      return false;
+    }
+    if (this.stampNum + delta < 0) {
+      showTip('邮票数不足');
+      return false;
+    }
+    this.stampNum += delta;
+    this.saveLocalData();
+    return true;
+  }
+
+  // ---- Warehouse and shelf ----
+
+  getBagItem(id: number): GoodsEntry | undefined {
+    return findGoods(this.bagItems, id);
+  }
+
+  getSellItem(id: number): GoodsEntry | undefined {
+    return findGoods(this.sellItems, id);
+  }
+
+  addBagItem(id: number, count: number): void {
+    addGoods(this.bagItems, id, count);
+    this.saveLocalData();
+  }
+
+  addSellItem(id: number, count: number): void {
+    addGoods(this.sellItems, id, count);
+    this.saveLocalData();
+  }
+
+  removeBagItem(id: number, count: number): void {
+    takeGoods(this.bagItems, id, count);
+    this.saveLocalData();
+  }
+
+  /** Any amount reduces the shelf, a negative one included. */
+  removeSellItem(id: number, count: number): void {
+    takeGoods(this.sellItems, id, Math.abs(count));
+    this.saveLocalData();
+  }
+
+  /** Puts everything on the shelf back into the warehouse. */
+  resetSell(): void {
+    for (const { id, count } of [...this.sellItems]) {
+      if (count <= 0) continue;
+      this.addBagItem(id, count);
+      this.removeSellItem(id, count);
+    }
+  }
+
+  // ---- Production and cooling ----
+
+  getMakeProducts(id: number): MakeRecord | undefined {
+    return this.makeProducts.find((record) => record.id === id);
+  }
+
+  makeProduct(id: number, count: number): void {
+    this.makeProducts.push({ id, time: libEngine().clock.now(), count });
+    this.saveLocalData();
+  }
+
+  removeMakeProduct(id: number): void {
+    removeById(this.makeProducts, id);
+    this.saveLocalData();
+  }
+
+  getMakeProduceds(id: number): CoolingRecord | undefined {
+    return this.makeProduceds.find((record) => record.id === id);
+  }
+
+  addMakeProduced(id: number): void {
+    this.makeProduceds.push({ id, time: libEngine().clock.now() });
+    this.saveLocalData();
+  }
+
+  removeMakeProduced(id: number): void {
+    removeById(this.makeProduceds, id);
+    this.saveLocalData();
+  }
+
+  /** Products the factory offers at the current level, in table order. */
+  getUnlockProduct(): ProductRow[] {
+    return D.cfg_products.filter((row) => row.unlockLv <= this.lv);
+  }
+
+  // ---- Sale pacing ----
+
+  /** Seconds until the next sale; each call draws afresh. */
+  getOutSellCd(): number {
+    return saleInterval(this.lv, crazySaleRunning(), libEngine().random);
+  }
+
+  getOutSellCount(): number {
+    return saleUnits(this.lv, libEngine().random);
+  }
+
+  // ---- Streamer level ----
+
+  /** No level is gained during the forced tutorial, in the 2048 tutorial, or while a level-up view is open. */
+  judgeGradeUp(): void {
+    const chapter = this.getGuideChapter();
+    if (chapter < GuideChapterType.Over || chapter === GuideChapterType.UI2048) return;
+    if (isGradeUpViewOpen()) return;
+    this.doGradeUp();
+  }
+
+  /** At most one level per call; the caller saves. */
+  doGradeUp(): void {
+    const next = reachedNextLevel(this.lv, this.coin);
+    if (!next) return;
+    this.lv += 1;
+    this.sendTaskProgress(TaskType.TszbLv, 1);
+    openGradeUpView(next);
+  }
+
+  getFansCount(): number {
+    return fansAtLevel(this.lv);
+  }
+
+  getTitle(): string {
+    return titleAtLevel(this.lv);
+  }
+
+  // ---- Tasks ----
+
+  /** A fresh week: every chain at its head. Restamps the week and clears the head reward; does not save. */
+  getOrgTaskList(): TaskEntry[] {
+    this.taskLastTime = libEngine().clock.now();
+    this.taskHeadRewardStatus = 0;
+    return chainHeads();
+  }
+
+  /** Listens to task progress from everywhere for as long as the game runs. */
+  initTaskEvents(): void {
+    eventManager.addEventListener(ProfileEvent.UPDATE_TASK_PROGRESS, this.onTaskProgress, this);
+  }
+
+  private readonly onTaskProgress = (payload?: TaskProgress): void => {
+    if (!payload) return;
+    if (!Number.isFinite(payload.progress)) {
+      log('任务进度无效', payload.taskType, payload.progress);
+      return;
+    }
+    this.updateTaskProgressByType(payload.taskType, payload.progress);
+  };
+
+  updateTaskProgressByType(taskType: TaskType, amount: number): void {
+    for (const entry of this.taskDatas ?? []) {
+      if (entry.type === taskType) this.updateTaskProgressByType2(entry, amount);
+    }
+  }
+
+  updateTaskProgressByType2(entry: TaskEntry, amount: number): void {
+    if (!advanceTask(entry, amount)) return;
+    eventManager.sendEvent(ProfileEvent.CHANGE_TASK_STATUS);
+    this.saveLocalData();
+  }
+
+  private sendTaskProgress(taskType: TaskType, progress: number): void {
+    const payload: TaskProgress = { taskType, progress };
+    eventManager.sendEvent(ProfileEvent.UPDATE_TASK_PROGRESS, payload);
+  }
+
+  // ---- Wardrobe ownership needed by a new record ----
+
+  getEquips(id: number, type: number): EquipEntry | undefined {
+    return this.equips.find((entry) => entry.id === id && entry.type === type);
+  }
+
+  getDressItemLenOfType(type: number): number {
+    return itemCountOfType(type);
+  }
+
+  /** Draws one slot's coin-sale list for the week and appends it; does not save. */
+  initGolgBuyList(type: number): void {
+    const tutorialRunning = this.getGuideChapter() < GuideChapterType.Over;
+    const listIds = drawGoldBuyList(
+      type,
+      (id) => this.getEquips(id, type) !== undefined,
+      tutorialRunning,
+      libEngine().random,
+    );
+    this.dressItemIdsData.push({ listIds, type });
+  }
+
+  // ---- Small helpers for views ----
+
+  initRandomTalks(): void {
+    this.randomNames = buildNameWords();
+  }
+
+  getRandomName(): string {
+    return randomName(this.randomNames, libEngine().random);
+  }
+
+  getRandomContent(): string {
+    return randomChatLine(libEngine().random);
+  }
+
+  replaceParams(text: string, values: readonly (string | number)[]): string {
+    return replaceParams(text, values);
+  }
+
+  /** The first album slot without a photo, or undefined when every slot holds one. */
+  getFreeAlbumData(): AlbumSlot | undefined {
+    return (this.albumDatas ?? []).find((slot) => !slot.url);
+  }
+
+  /** Stores the piece chosen for the current decoration step and moves on to the next step. */
+  setMyHomeMakeType(id: number): void {
+    this.myHomeMakeTypeList[this.myHomeMakeType - 1] = id;
+    this.myHomeMakeType += 1;
+    this.saveLocalData();
+  }
+}
+
+utils.addGetters(UserCtrl, OBSERVED);
+utils.addSetters(UserCtrl, OBSERVED);

@@ -1,0 +1,14 @@
+// Bus events of the profile.
+import type { TaskType } from '../../enum/Enum';
+
+export const ProfileEvent = {
+  /** In: an action counted towards a task chain. Payload `TaskProgress`. */
+  UPDATE_TASK_PROGRESS: 'UPDATE_TASK_PROGRESS',
+  /** Out, no payload: a task chain's counter moved, so task badges re-check. */
+  CHANGE_TASK_STATUS: 'CHANGE_TASK_STATUS',
+} as const;
+
+export interface TaskProgress {
+  taskType: TaskType;
+  progress: number;
+}
