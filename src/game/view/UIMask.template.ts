@@ -1,0 +1,3 @@
+import { component, viewRoot } from './kit';
+
+export const UIMaskTemplate = viewRoot('UIMask', [], [component('BlockInput')]);

@@ -1,0 +1,4 @@
+// Every view component, registered by name as its module loads, so templates can name them.
+import './UILoading';
+import './UIMask';
+import './UITip';

@@ -1,0 +1,171 @@
+// Small builders for view templates, so a layout reads as a tree of named controls rather than raw data.
+// Every builder returns plain template data; nothing here runs at play time.
+import type { AssetRef, TemplateChild, TemplateComponentData, TemplateData, TemplateValue } from '../../engine/index';
+
+export type Fields = Omit<TemplateData, 'name' | 'components' | 'children'>;
+
+export const COLOR = {
+  pink: '#FF4F8B',
+  violet: '#7B5CFF',
+  gold: '#FFC83D',
+  teal: '#2EC4B6',
+  green: '#3DDC84',
+  red: '#FF3B30',
+  textOnLight: '#3B2A4A',
+  textOnDark: '#FFFFFF',
+  night: '#1B1030',
+} as const;
+
+/** A picture of the sub-package, by its path under "res/images/" unless a full address is given. */
+export function image(path: string): AssetRef {
+  const address =
+    path.includes('/') && /^(FirstSubPackage|resources)\//.test(path) ? path : `FirstSubPackage/res/images/${path}`;
+  return { asset: address, kind: 'image' };
+}
+
+export function component(type: string, props?: Record<string, TemplateValue>): TemplateComponentData {
+  return props ? { type, props } : { type };
+}
+
+export function node(
+  name: string,
+  fields: Fields = {},
+  children: TemplateChild[] = [],
+  components: TemplateComponentData[] = [],
+): TemplateData {
+  return { name, ...fields, components, children };
+}
+
+/** A view's root: the view's own component, stretched over its layer. */
+export function viewRoot(
+  name: string,
+  children: TemplateChild[],
+  extraComponents: TemplateComponentData[] = [],
+  fields: Fields = {},
+): TemplateData {
+  return node(name, { width: 720, height: 1280, ...fields }, children, [
+    component(name),
+    component('Widget', { top: 0, bottom: 0, left: 0, right: 0 }),
+    ...extraComponents,
+  ]);
+}
+
+export interface SpriteOptions extends Fields {
+  /** Nine-sliced to the node's size (panels, pills). */
+  sliced?: boolean;
+}
+
+export function sprite(name: string, picture: AssetRef, options: SpriteOptions = {}, children: TemplateChild[] = []) {
+  const { sliced, ...fields } = options;
+  const custom = fields.width !== undefined || fields.height !== undefined;
+  return node(name, fields, children, [
+    component('Sprite', {
+      spriteFrame: picture,
+      sizeMode: custom ? 'custom' : 'raw',
+      type: sliced ? 'sliced' : 'simple',
+    }),
+  ]);
+}
+
+export interface LabelOptions extends Fields {
+  size?: number;
+  bold?: boolean;
+  align?: 'left' | 'center' | 'right';
+  verticalAlign?: 'top' | 'center' | 'bottom';
+  wrap?: boolean;
+  lineHeight?: number;
+  overflow?: 'none' | 'clamp' | 'shrink' | 'resize-height';
+  outline?: { color: string; width: number };
+}
+
+export function label(name: string, text: string, options: LabelOptions = {}): TemplateData {
+  const {
+    size = 28,
+    bold = false,
+    align = 'center',
+    verticalAlign = 'center',
+    wrap,
+    lineHeight,
+    overflow,
+    outline,
+    ...fields
+  } = options;
+  const props: Record<string, TemplateValue> = {
+    string: text,
+    fontSize: size,
+    bold,
+    horizontalAlign: align,
+    verticalAlign,
+  };
+  if (wrap !== undefined) props.enableWrapText = wrap;
+  if (lineHeight !== undefined) props.lineHeight = lineHeight;
+  if (overflow !== undefined) props.overflow = overflow;
+  if (outline !== undefined) props.outline = outlineValue(outline);
+  return node(name, { color: COLOR.textOnLight, ...fields }, [], [component('Label', props)]);
+}
+
+function outlineValue(outline: { color: string; width: number }): TemplateValue {
+  const hex = outline.color.replace('#', '');
+  return {
+    color: {
+      r: parseInt(hex.slice(0, 2), 16),
+      g: parseInt(hex.slice(2, 4), 16),
+      b: parseInt(hex.slice(4, 6), 16),
+      a: 255,
+    },
+    width: outline.width,
+  };
+}
+
+export interface ButtonOptions extends Fields {
+  /** Text on the pill, drawn by a child label "txt". */
+  text?: string;
+  textSize?: number;
+  textColor?: string;
+  sliced?: boolean;
+}
+
+/** A pressable picture: its name's prefix ("btn_") makes the view wire it to `press_` + suffix. */
+export function button(name: string, picture: AssetRef, options: ButtonOptions = {}, children: TemplateChild[] = []) {
+  const { text, textSize = 30, textColor = COLOR.textOnDark, sliced = text !== undefined, ...fields } = options;
+  const base = sprite(name, picture, { sliced, ...fields }, [
+    ...(text !== undefined ? [label('txt', text, { size: textSize, bold: true, color: textColor })] : []),
+    ...children,
+  ]);
+  return { ...base, components: [...(base.components ?? []), component('Button')] };
+}
+
+/** A white card with a coloured title ribbon, the look of every panel. */
+export function panel(
+  name: string,
+  title: string,
+  size: { width: number; height: number },
+  children: TemplateChild[],
+  ribbon: 'pink' | 'violet' | 'teal' = 'pink',
+  fields: Fields = {},
+): TemplateData {
+  return sprite(name, image('common/panel_white'), { sliced: true, ...size, ...fields }, [
+    sprite(
+      'img_title',
+      image(`common/panel_title_${ribbon}`),
+      {
+        sliced: true,
+        width: Math.min(420, size.width - 80),
+        height: 72,
+        y: size.height / 2 - 4,
+      },
+      [label('lbt_title', title, { size: 32, bold: true, color: COLOR.textOnDark })],
+    ),
+    ...children,
+  ]);
+}
+
+/** A full-screen node that swallows every touch starting on it. */
+export function touchBlocker(name: string, fields: Fields = {}): TemplateData {
+  return node(
+    name,
+    { width: 720, height: 1280, ...fields },
+    [],
+    [component('Widget', { top: 0, bottom: 0, left: 0, right: 0 }), component('BlockInput')],
+  );
+}
