@@ -37,12 +37,12 @@ export class Button extends Component {
   /** Called in order on every click with the touch event and their custom data. */
   clickEvents: ComponentEventHandler[] = [];
 
-  private pressedTouchId: number | null = null;
-  private readonly handedOver = new Set<number>();
+  private _pressedTouchId: number | null = null;
+  private readonly _handedOver = new Set<number>();
   /** The node's own scale while the pressed look is on or fading out; restored exactly. */
-  private restScale: Vec2 | null = null;
-  private tween: ScaleTween | null = null;
-  private greyedByButton = false;
+  private _restScale: Vec2 | null = null;
+  private _tween: ScaleTween | null = null;
+  private _greyedByButton = false;
 
   get interactable(): boolean {
     return this._interactable;
@@ -63,7 +63,7 @@ export class Button extends Component {
   }
 
   get isPressed(): boolean {
-    return this.pressedTouchId !== null;
+    return this._pressedTouchId !== null;
   }
 
   override onEnable(): void {
@@ -81,22 +81,22 @@ export class Button extends Component {
     node.off(TouchEventType.MOVE, this.onTouchMove, this);
     node.off(TouchEventType.END, this.onTouchEnd, this);
     node.off(TouchEventType.CANCEL, this.onTouchCancel, this);
-    this.pressedTouchId = null;
-    this.handedOver.clear();
-    this.tween = null;
-    if (this.restScale) node.setScale(this.restScale.x, this.restScale.y);
-    this.restScale = null;
+    this._pressedTouchId = null;
+    this._handedOver.clear();
+    this._tween = null;
+    if (this._restScale) node.setScale(this._restScale.x, this._restScale.y);
+    this._restScale = null;
   }
 
   override update(dt: number): void {
-    const tween = this.tween;
+    const tween = this._tween;
     if (!tween) return;
     tween.elapsed += dt;
     const t = this.duration > 0 ? tween.elapsed / this.duration : 1;
     if (t + EPSILON >= 1) {
       this.node.setScale(tween.toX, tween.toY);
-      this.tween = null;
-      if (!this.isPressed) this.restScale = null;
+      this._tween = null;
+      if (!this.isPressed) this._restScale = null;
       return;
     }
     this.node.setScale(lerp(tween.fromX, tween.toX, t), lerp(tween.fromY, tween.toY, t));
@@ -110,41 +110,41 @@ export class Button extends Component {
 
   private onTouchStart(event: TouchEvent): void {
     event.stopPropagation();
-    if (!this._interactable || this.pressedTouchId !== null) return;
-    this.pressedTouchId = event.touch.id;
+    if (!this._interactable || this._pressedTouchId !== null) return;
+    this._pressedTouchId = event.touch.id;
     this.showPressed(true);
   }
 
   private onTouchMove(event: TouchEvent): void {
     const id = event.touch.id;
     // Handed over: let the moves bubble on to the scroll view that took them.
-    if (this.handedOver.has(id)) return;
+    if (this._handedOver.has(id)) return;
     if (dragDistance(event.touch) >= DRAG_THRESHOLD && offerDrag(this.node, event.touch)) {
-      this.handedOver.add(id);
-      if (this.pressedTouchId === id) this.releasePress();
+      this._handedOver.add(id);
+      if (this._pressedTouchId === id) this.releasePress();
       return;
     }
     event.stopPropagation();
-    if (this.pressedTouchId === id) this.showPressed(this.contains(event.getLocation()));
+    if (this._pressedTouchId === id) this.showPressed(this.contains(event.getLocation()));
   }
 
   private onTouchEnd(event: TouchEvent): void {
-    if (this.handedOver.delete(event.touch.id)) return;
+    if (this._handedOver.delete(event.touch.id)) return;
     event.stopPropagation();
-    if (this.pressedTouchId !== event.touch.id) return;
+    if (this._pressedTouchId !== event.touch.id) return;
     this.releasePress();
     if (this.contains(event.getLocation())) this.click(event);
   }
 
   private onTouchCancel(event: TouchEvent): void {
-    if (this.handedOver.delete(event.touch.id)) return;
+    if (this._handedOver.delete(event.touch.id)) return;
     event.stopPropagation();
-    if (this.pressedTouchId === event.touch.id) this.releasePress();
+    if (this._pressedTouchId === event.touch.id) this.releasePress();
   }
 
   private releasePress(): void {
-    if (this.pressedTouchId === null) return;
-    this.pressedTouchId = null;
+    if (this._pressedTouchId === null) return;
+    this._pressedTouchId = null;
     this.showPressed(false);
   }
 
@@ -157,27 +157,27 @@ export class Button extends Component {
     if (this.transition !== 'scale') return;
     const node = this.node;
     if (pressed) {
-      if (!this.restScale) this.restScale = { x: node.scaleX, y: node.scaleY };
-      this.tweenTo(this.restScale.x * this.zoomScale, this.restScale.y * this.zoomScale);
-    } else if (this.restScale) {
-      this.tweenTo(this.restScale.x, this.restScale.y);
+      if (!this._restScale) this._restScale = { x: node.scaleX, y: node.scaleY };
+      this.tweenTo(this._restScale.x * this.zoomScale, this._restScale.y * this.zoomScale);
+    } else if (this._restScale) {
+      this.tweenTo(this._restScale.x, this._restScale.y);
     }
   }
 
   private tweenTo(x: number, y: number): void {
     const node = this.node;
-    if (this.tween && this.tween.toX === x && this.tween.toY === y) return;
-    this.tween = { fromX: node.scaleX, fromY: node.scaleY, toX: x, toY: y, elapsed: 0 };
+    if (this._tween && this._tween.toX === x && this._tween.toY === y) return;
+    this._tween = { fromX: node.scaleX, fromY: node.scaleY, toX: x, toY: y, elapsed: 0 };
   }
 
   private applyGrey(): void {
     const grey = this._autoGrey && !this._interactable;
     if (grey) {
       this.node.grayscale = true;
-      this.greyedByButton = true;
-    } else if (this.greyedByButton) {
+      this._greyedByButton = true;
+    } else if (this._greyedByButton) {
       this.node.grayscale = false;
-      this.greyedByButton = false;
+      this._greyedByButton = false;
     }
   }
 }

@@ -65,13 +65,13 @@ export class ClipAnimation extends Component implements Drawable {
   paused = false;
   textureResolver: TextureResolver | null = null;
 
-  private slots: ClipSlot[] = [];
-  private tracks: (TrackEntry | null)[] = [];
-  private queues: TrackEntry[][] = [];
-  private readonly attachmentTextures = new Map<string, Texture>();
-  private readonly resolvedTextures = new Map<string, Texture>();
-  private eventListener: ((entry: TrackEntry, event: ClipEvent) => void) | null = null;
-  private completeListener: ((entry: TrackEntry) => void) | null = null;
+  private _slots: ClipSlot[] = [];
+  private _tracks: (TrackEntry | null)[] = [];
+  private _queues: TrackEntry[][] = [];
+  private readonly _attachmentTextures = new Map<string, Texture>();
+  private readonly _resolvedTextures = new Map<string, Texture>();
+  private _eventListener: ((entry: TrackEntry, event: ClipEvent) => void) | null = null;
+  private _completeListener: ((entry: TrackEntry) => void) | null = null;
 
   get data(): ClipData | null {
     return this._data;
@@ -79,11 +79,11 @@ export class ClipAnimation extends Component implements Drawable {
   set data(value: ClipData | null) {
     if (value) checkClipData(value);
     this._data = value ? structuredClone(value) : null;
-    this.slots = this._data ? this._data.slots.map((slot) => new ClipSlot(slot)) : [];
-    this.tracks = [];
-    this.queues = [];
-    this.attachmentTextures.clear();
-    this.resolvedTextures.clear();
+    this._slots = this._data ? this._data.slots.map((slot) => new ClipSlot(slot)) : [];
+    this._tracks = [];
+    this._queues = [];
+    this._attachmentTextures.clear();
+    this._resolvedTextures.clear();
   }
 
   get skin(): string {
@@ -95,11 +95,11 @@ export class ClipAnimation extends Component implements Drawable {
   }
 
   get slotNames(): string[] {
-    return this.slots.map((slot) => slot.name);
+    return this._slots.map((slot) => slot.name);
   }
 
   findSlot(name: string): ClipSlot | null {
-    return this.slots.find((slot) => slot.name === name) ?? null;
+    return this._slots.find((slot) => slot.name === name) ?? null;
   }
 
   /** Shows an attachment of the current skin (or "default") in a slot; null empties the slot. */
@@ -114,75 +114,75 @@ export class ClipAnimation extends Component implements Drawable {
 
   /** Makes an attachment show a picture on this figure only; null goes back to the data's own picture. */
   setAttachmentTexture(attachmentName: string, texture: Texture | null): void {
-    if (texture) this.attachmentTextures.set(attachmentName, texture);
-    else this.attachmentTextures.delete(attachmentName);
+    if (texture) this._attachmentTextures.set(attachmentName, texture);
+    else this._attachmentTextures.delete(attachmentName);
   }
 
   /** The picture an attachment shows now, or null when there is none (yet). */
   getAttachmentTexture(attachmentName: string): Texture | null {
-    const given = this.attachmentTextures.get(attachmentName);
+    const given = this._attachmentTextures.get(attachmentName);
     if (given) return given;
     const image = this.attachmentData(attachmentName)?.image;
     if (!image) return null;
-    let texture = this.resolvedTextures.get(image) ?? null;
+    let texture = this._resolvedTextures.get(image) ?? null;
     if (!texture && this.textureResolver) {
       // Nothing is remembered while the picture is missing: it may still be loading.
       texture = this.textureResolver(image);
-      if (texture) this.resolvedTextures.set(image, texture);
+      if (texture) this._resolvedTextures.set(image, texture);
     }
     return texture;
   }
 
   setEventListener(listener: ((entry: TrackEntry, event: ClipEvent) => void) | null): void {
-    this.eventListener = listener;
+    this._eventListener = listener;
   }
 
   /** Called whenever an animation reaches its end, once per loop for looping ones. */
   setCompleteListener(listener: ((entry: TrackEntry) => void) | null): void {
-    this.completeListener = listener;
+    this._completeListener = listener;
   }
 
   /** Plays an animation on a track at once, dropping what was playing or queued there. */
   setAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry {
     const entry = this.entryFor(trackIndex, name, loop);
-    this.tracks[trackIndex] = entry;
-    this.queues[trackIndex] = [];
+    this._tracks[trackIndex] = entry;
+    this._queues[trackIndex] = [];
     this.applyPose();
     return entry;
   }
 
   /** Queues an animation after the one playing on the track (after its current loop, if it loops). */
   addAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry {
-    const current = this.tracks[trackIndex];
+    const current = this._tracks[trackIndex];
     if (!current || current.finished) return this.setAnimation(trackIndex, name, loop);
     const entry = this.entryFor(trackIndex, name, loop);
-    (this.queues[trackIndex] ??= []).push(entry);
+    (this._queues[trackIndex] ??= []).push(entry);
     return entry;
   }
 
   getCurrent(trackIndex: number): TrackEntry | null {
-    return this.tracks[trackIndex] ?? null;
+    return this._tracks[trackIndex] ?? null;
   }
 
   /** Stops every track; slots go back to their set-up pose. Attachments stay as they are. */
   clearTracks(): void {
-    this.tracks = [];
-    this.queues = [];
+    this._tracks = [];
+    this._queues = [];
     this.applyPose();
   }
 
   override update(dt: number): void {
     if (this.paused || !this._data) return;
     const step = dt * this.timeScale;
-    for (let index = 0; index < this.tracks.length; index++) {
-      const entry = this.tracks[index];
+    for (let index = 0; index < this._tracks.length; index++) {
+      const entry = this._tracks[index];
       if (entry) this.advance(entry, step * entry.timeScale);
     }
     this.applyPose();
   }
 
   draw(ctx: RenderContext): void {
-    for (const slot of this.slots) {
+    for (const slot of this._slots) {
       if (slot.attachment === null) continue;
       const alpha = (slot.opacity / 255) * (slot.pose.opacity / 255);
       if (alpha <= 0) continue;
@@ -223,21 +223,21 @@ export class ClipAnimation extends Component implements Drawable {
       const duration = entry.duration;
       if (duration > 0 && time + EPSILON < duration) {
         this.deliver(entry, entry.deliveredUpTo, time);
-        if (this.tracks[index] !== entry) return;
+        if (this._tracks[index] !== entry) return;
         entry.time = time;
         entry.deliveredUpTo = time;
         return;
       }
       this.deliver(entry, entry.deliveredUpTo, duration);
-      if (this.tracks[index] !== entry) return;
+      if (this._tracks[index] !== entry) return;
       entry.time = duration;
       entry.deliveredUpTo = duration;
-      this.completeListener?.(entry);
-      if (this.tracks[index] !== entry) return;
+      this._completeListener?.(entry);
+      if (this._tracks[index] !== entry) return;
       const leftover = Math.max(0, time - duration);
-      const next = this.queues[index]?.shift();
+      const next = this._queues[index]?.shift();
       if (next) {
-        this.tracks[index] = next;
+        this._tracks[index] = next;
         this.advance(next, leftover);
         return;
       }
@@ -264,15 +264,15 @@ export class ClipAnimation extends Component implements Drawable {
     const events = (entry.animation.events ?? []).filter((event) => passed(event.time));
     events.sort((a, b) => a.time - b.time);
     for (const event of events) {
-      this.eventListener?.(entry, { name: event.name, time: event.time });
-      if (this.tracks[entry.trackIndex] !== entry) return;
+      this._eventListener?.(entry, { name: event.name, time: event.time });
+      if (this._tracks[entry.trackIndex] !== entry) return;
     }
   }
 
   /** Set-up pose, then each track's keys at its time, later tracks over earlier ones. */
   private applyPose(): void {
-    for (const slot of this.slots) Object.assign(slot.pose, setupPose(slot.data));
-    for (const entry of this.tracks) {
+    for (const slot of this._slots) Object.assign(slot.pose, setupPose(slot.data));
+    for (const entry of this._tracks) {
       if (!entry) continue;
       for (const track of entry.animation.tracks) {
         const slot = this.findSlot(track.slot);

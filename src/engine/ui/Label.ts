@@ -1,4 +1,5 @@
 import { Component, registerComponent } from '../core/Component';
+import type { Size } from '../core/math';
 import { NodeEvent } from '../core/Node';
 import { HeadlessMeasurer } from '../platform/headlessMeasurer';
 import type { Drawable, OutlineStyle, RenderContext, TextMeasurer } from '../render/RenderContext';
@@ -29,9 +30,13 @@ export class Label extends Component implements Drawable {
   verticalAlign: VerticalAlign = 'center';
   outline: OutlineStyle | null = null;
 
-  private layout: LabelLayout | null = null;
-  private layoutKey = '';
-  private layoutMeasurer: TextMeasurer | null = null;
+  private _layout: LabelLayout | null = null;
+  private _layoutKey = '';
+  private _layoutMeasurer: TextMeasurer | null = null;
+  /** The box someone else gave the node: what the fitting modes fit into. */
+  private _box: Size | null = null;
+  /** The size the label last gave its node itself; any other size came from outside. */
+  private _ownSize: Size | null = null;
 
   get string(): string {
     return this._string;
@@ -93,12 +98,12 @@ export class Label extends Component implements Drawable {
 
   /** The laid-out lines, as drawn. */
   get lines(): readonly string[] {
-    return this.ensureLayout().lines;
+    return this.refresh().lines;
   }
 
   /** The font size actually drawn ('shrink' may lower it). */
   get renderedFontSize(): number {
-    return this.ensureLayout().font.size;
+    return this.refresh().font.size;
   }
 
   override onEnable(): void {
@@ -111,7 +116,7 @@ export class Label extends Component implements Drawable {
   }
 
   draw(ctx: RenderContext): void {
-    const layout = this.ensureLayout();
+    const layout = this.refresh();
     if (layout.lines.length === 0 || this._string === '') return;
     const node = this.node;
     const box = node.localBounds;
@@ -137,17 +142,28 @@ export class Label extends Component implements Drawable {
     if (clamp) ctx.restore();
   }
 
-  /** Lays out again if anything the layout depends on changed, and sizes the node where the mode says so. */
-  private refresh(): void {
-    const layout = this.ensureLayout();
+  /**
+   * Lays out again if anything the layout depends on changed, and sizes the node where the mode says so.
+   * The box given from outside is remembered, so setting the text before the mode (as code and templates
+   * may) does not lose it to the size of the text.
+   */
+  private refresh(): LabelLayout {
     const node = this.node;
-    if (this._overflow === 'none') node.setContentSize(layout.width, layout.height);
-    else if (this._overflow === 'resize-height') node.setContentSize(node.width, layout.height);
+    const own = this._ownSize;
+    if (!this._box || !own || node.width !== own.width || node.height !== own.height) {
+      this._box = { width: node.width, height: node.height };
+    }
+    const box = this._box;
+    const layout = this.ensureLayout(box);
+    const width = this._overflow === 'none' ? layout.width : box.width;
+    const height = this._overflow === 'none' || this._overflow === 'resize-height' ? layout.height : box.height;
+    this._ownSize = { width, height };
+    node.setContentSize(width, height);
+    return layout;
   }
 
-  private ensureLayout(): LabelLayout {
+  private ensureLayout(box: Size): LabelLayout {
     const measurer = this.engine?.measurer ?? detachedMeasurer;
-    const node = this.node;
     const usesWidth = this._overflow !== 'none';
     const usesHeight = this._overflow === 'clamp' || this._overflow === 'shrink';
     const key = [
@@ -158,24 +174,24 @@ export class Label extends Component implements Drawable {
       this._fontFamily ?? '',
       this._overflow,
       this._enableWrapText,
-      usesWidth ? node.width : '',
-      usesHeight ? node.height : '',
+      usesWidth ? box.width : '',
+      usesHeight ? box.height : '',
     ].join('\u0000');
-    if (!this.layout || key !== this.layoutKey || measurer !== this.layoutMeasurer) {
-      this.layout = layoutLabel({
+    if (!this._layout || key !== this._layoutKey || measurer !== this._layoutMeasurer) {
+      this._layout = layoutLabel({
         text: this._string,
         font: { size: this._fontSize, bold: this._bold, family: this._fontFamily },
         lineHeight: this._lineHeight,
         overflow: this._overflow,
         wrap: this._enableWrapText,
-        width: node.width,
-        height: node.height,
+        width: box.width,
+        height: box.height,
         measurer,
       });
-      this.layoutKey = key;
-      this.layoutMeasurer = measurer;
+      this._layoutKey = key;
+      this._layoutMeasurer = measurer;
     }
-    return this.layout;
+    return this._layout;
   }
 }
 

@@ -28,8 +28,8 @@ export class Layout extends Component {
   verticalDirection: 'top-to-bottom' | 'bottom-to-top' = 'top-to-bottom';
   childAlign: LayoutChildAlign = 'none';
 
-  private dirty = true;
-  private applying = false;
+  private _dirty = true;
+  private _applying = false;
 
   get type(): LayoutType {
     return this._type;
@@ -41,7 +41,7 @@ export class Layout extends Component {
 
   /** Asks for a new layout at the end of the frame (after changing spacing or padding, say). */
   markDirty(): void {
-    this.dirty = true;
+    this._dirty = true;
   }
 
   override onEnable(): void {
@@ -62,21 +62,21 @@ export class Layout extends Component {
   }
 
   override lateUpdate(): void {
-    if (this.dirty) this.updateLayout();
+    if (this._dirty) this.updateLayout();
   }
 
   /** Lays the children out now if anything changed since the last time. */
   updateLayout(): void {
-    if (!this.dirty) return;
-    this.dirty = false;
-    this.applying = true;
+    if (!this._dirty) return;
+    this._dirty = false;
+    this._applying = true;
     try {
       const children = this.node.children.filter((child) => child.active && !child.isDestroying);
       if (this._type === 'horizontal') this.layRow(children);
       else if (this._type === 'vertical') this.layColumn(children);
       else if (this._type === 'grid') this.layGrid(children);
     } finally {
-      this.applying = false;
+      this._applying = false;
     }
   }
 
@@ -91,7 +91,7 @@ export class Layout extends Component {
   }
 
   private onOwnSizeChanged(): void {
-    if (!this.applying) this.markDirty();
+    if (!this._applying) this.markDirty();
   }
 
   private watch(child: Node): void {

@@ -30,9 +30,9 @@ export class PageView extends ScrollView {
 
   private _currentPage = 0;
   /** The page the last turn started from: a turn that comes back to it reports nothing. */
-  private restingPage = 0;
-  private watchedView: Node | null = null;
-  private watchedContent: Node | null = null;
+  private _restingPage = 0;
+  private _watchedView: Node | null = null;
+  private _watchedContent: Node | null = null;
 
   get currentPage(): number {
     return this._currentPage;
@@ -44,21 +44,21 @@ export class PageView extends ScrollView {
 
   override onEnable(): void {
     super.onEnable();
-    this.watchedContent = this.content;
-    this.watchedView = this.content?.parent ?? null;
-    this.watchedContent?.on(NodeEvent.CHILD_ADDED, this.layoutPages, this);
-    this.watchedContent?.on(NodeEvent.CHILD_REMOVED, this.layoutPages, this);
-    this.watchedView?.on(NodeEvent.SIZE_CHANGED, this.layoutPages, this);
+    this._watchedContent = this.content;
+    this._watchedView = this.content?.parent ?? null;
+    this._watchedContent?.on(NodeEvent.CHILD_ADDED, this.layoutPages, this);
+    this._watchedContent?.on(NodeEvent.CHILD_REMOVED, this.layoutPages, this);
+    this._watchedView?.on(NodeEvent.SIZE_CHANGED, this.layoutPages, this);
     this.layoutPages();
   }
 
   override onDisable(): void {
     super.onDisable();
-    this.watchedContent?.off(NodeEvent.CHILD_ADDED, this.layoutPages, this);
-    this.watchedContent?.off(NodeEvent.CHILD_REMOVED, this.layoutPages, this);
-    this.watchedView?.off(NodeEvent.SIZE_CHANGED, this.layoutPages, this);
-    this.watchedContent = null;
-    this.watchedView = null;
+    this._watchedContent?.off(NodeEvent.CHILD_ADDED, this.layoutPages, this);
+    this._watchedContent?.off(NodeEvent.CHILD_REMOVED, this.layoutPages, this);
+    this._watchedView?.off(NodeEvent.SIZE_CHANGED, this.layoutPages, this);
+    this._watchedContent = null;
+    this._watchedView = null;
   }
 
   /** Turns to a page (clamped to the pages there are), at once or over `seconds`. */
@@ -85,7 +85,7 @@ export class PageView extends ScrollView {
       page.setPosition(left + width * index + page.anchorX * width, bottom + page.anchorY * height);
     });
     this._currentPage = Math.max(0, Math.min(pages.length - 1, this._currentPage));
-    this.restingPage = this._currentPage;
+    this._restingPage = this._currentPage;
     if (pages.length > 0) this.scrollContentTo(this.pageX(this._currentPage), content.y, 0);
   }
 
@@ -103,8 +103,8 @@ export class PageView extends ScrollView {
 
   protected override scrollEnded(): void {
     super.scrollEnded();
-    if (this._currentPage === this.restingPage) return;
-    this.restingPage = this._currentPage;
+    if (this._currentPage === this._restingPage) return;
+    this._restingPage = this._currentPage;
     this.node.emit(PageViewEvent.PAGE_TURNING, this);
     emitComponentEvents(this.pageEvents, this, PageViewEvent.PAGE_TURNING);
   }

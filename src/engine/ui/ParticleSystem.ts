@@ -19,34 +19,34 @@ export type TextureResolver = (address: string) => Texture | null;
  */
 export class ParticleSystem extends Component implements Drawable {
   private _file: ParticleData | null = null;
-  private colors: { startColor: Color; endColor: Color } | null = null;
+  private _colors: { startColor: Color; endColor: Color } | null = null;
   playOnLoad = true;
   autoRemoveOnFinish = false;
   /** Overrides the file's picture. */
   texture: Texture | null = null;
   textureResolver: TextureResolver | null = null;
 
-  private playing = false;
-  private emitter: ParticleEmitter | null = null;
+  private _playing = false;
+  private _emitter: ParticleEmitter | null = null;
 
   get file(): ParticleData | null {
     return this._file;
   }
   set file(value: ParticleData | null) {
-    this.colors = value ? checkParticleData(value) : null;
+    this._colors = value ? checkParticleData(value) : null;
     this._file = value;
-    this.emitter = null;
-    this.playing = false;
+    this._emitter = null;
+    this._playing = false;
     // A file given to a system already in the scene plays as if it had been there on load.
     if (value && this.playOnLoad && this._loaded) this.resetSystem();
   }
 
   get isPlaying(): boolean {
-    return this.playing;
+    return this._playing;
   }
 
   get particleCount(): number {
-    return this.emitter?.particles.length ?? 0;
+    return this._emitter?.particles.length ?? 0;
   }
 
   override onLoad(): void {
@@ -57,32 +57,32 @@ export class ParticleSystem extends Component implements Drawable {
   resetSystem(): void {
     if (!this._file) throw new Error('ParticleSystem: no particle file to play');
     // The emitter is made on the first frame, where the engine's random source is at hand.
-    this.emitter = null;
-    this.playing = true;
+    this._emitter = null;
+    this._playing = true;
   }
 
   /** Ends emission; particles in flight live out their lives, then the system finishes. */
   stopSystem(): void {
-    if (this.emitter) this.emitter.stop();
-    else this.playing = false;
+    if (this._emitter) this._emitter.stop();
+    else this._playing = false;
   }
 
   override update(dt: number): void {
-    if (!this.playing || !this._file) return;
+    if (!this._playing || !this._file) return;
     const random = this.engine?.random;
     if (!random) return;
-    this.emitter ??= new ParticleEmitter(this._file, random);
-    this.emitter.step(dt);
-    if (!this.emitter.finished) return;
-    this.playing = false;
+    this._emitter ??= new ParticleEmitter(this._file, random);
+    this._emitter.step(dt);
+    if (!this._emitter.finished) return;
+    this._playing = false;
     this.node.emit(ParticleEvent.FINISHED, this);
     if (this.autoRemoveOnFinish) this.node.destroy();
   }
 
   draw(ctx: RenderContext): void {
-    const emitter = this.emitter;
+    const emitter = this._emitter;
     const file = this._file;
-    const colors = this.colors;
+    const colors = this._colors;
     if (!emitter || !file || !colors || emitter.particles.length === 0) return;
     const texture = this.texture ?? (file.texture && this.textureResolver ? this.textureResolver(file.texture) : null);
     for (const particle of emitter.particles) {

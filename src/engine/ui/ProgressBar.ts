@@ -12,7 +12,7 @@ export class ProgressBar extends Component {
   private _barSprite: Sprite | null = null;
   private _reverse = false;
   /** The edge the bar grows from, in its parent's space, taken when the bar is first laid out. */
-  private fixedEdge: number | null = null;
+  private _fixedEdge: number | null = null;
 
   /** 0 to 1; values outside are clamped. */
   get progress(): number {
@@ -37,7 +37,7 @@ export class ProgressBar extends Component {
   }
   set barSprite(value: Sprite | null) {
     this._barSprite = value;
-    this.fixedEdge = null;
+    this._fixedEdge = null;
     this.updateBar();
   }
 
@@ -48,7 +48,7 @@ export class ProgressBar extends Component {
     if (value === this._reverse) return;
     // The fixed edge moves to the other end of the full bar.
     const bar = this._barSprite?.node;
-    if (this.fixedEdge !== null && bar) this.fixedEdge += (value ? 1 : -1) * this._totalLength * bar.scaleX;
+    if (this._fixedEdge !== null && bar) this._fixedEdge += (value ? 1 : -1) * this._totalLength * bar.scaleX;
     this._reverse = value;
     this.updateBar();
   }
@@ -60,17 +60,17 @@ export class ProgressBar extends Component {
   private updateBar(): void {
     const bar = this._barSprite?.node;
     if (!bar) return;
-    if (this.fixedEdge === null) {
+    if (this._fixedEdge === null) {
       if (this._totalLength <= 0) this._totalLength = bar.width;
       const left = bar.x - bar.anchorX * bar.width * bar.scaleX;
-      this.fixedEdge = this._reverse ? left + bar.width * bar.scaleX : left;
+      this._fixedEdge = this._reverse ? left + bar.width * bar.scaleX : left;
     }
     const width = this._totalLength * this._progress;
     bar.width = width;
     const scaledWidth = width * bar.scaleX;
     bar.x = this._reverse
-      ? this.fixedEdge - (1 - bar.anchorX) * scaledWidth
-      : this.fixedEdge + bar.anchorX * scaledWidth;
+      ? this._fixedEdge - (1 - bar.anchorX) * scaledWidth
+      : this._fixedEdge + bar.anchorX * scaledWidth;
   }
 }
 

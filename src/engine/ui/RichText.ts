@@ -34,9 +34,9 @@ export class RichText extends Component implements Drawable {
   private _fontFamily: string | undefined = undefined;
   horizontalAlign: HorizontalAlign = 'left';
 
-  private layout: RichLayout | null = null;
-  private layoutKey = '';
-  private layoutMeasurer: TextMeasurer | null = null;
+  private _layout: RichLayout | null = null;
+  private _layoutKey = '';
+  private _layoutMeasurer: TextMeasurer | null = null;
 
   /** The markup. */
   get string(): string {
@@ -136,12 +136,12 @@ export class RichText extends Component implements Drawable {
   private ensureLayout(): RichLayout {
     const measurer = this.engine?.measurer ?? detachedMeasurer;
     const key = [this._string, this._fontSize, this._maxWidth, this._lineHeight, this._fontFamily ?? ''].join('\u0000');
-    if (!this.layout || key !== this.layoutKey || measurer !== this.layoutMeasurer) {
-      this.layout = this.computeLayout(measurer);
-      this.layoutKey = key;
-      this.layoutMeasurer = measurer;
+    if (!this._layout || key !== this._layoutKey || measurer !== this._layoutMeasurer) {
+      this._layout = this.computeLayout(measurer);
+      this._layoutKey = key;
+      this._layoutMeasurer = measurer;
     }
-    return this.layout;
+    return this._layout;
   }
 
   private computeLayout(measurer: TextMeasurer): RichLayout {

@@ -58,10 +58,10 @@ export class ScrollView extends Component implements DragClaimer {
   horizontal = false;
   inertia = true;
 
-  private drag: DragState | null = null;
-  private velocity: Vec2 = { x: 0, y: 0 };
-  private autoScroll: AutoScroll | null = null;
-  private contentChanged = false;
+  private _drag: DragState | null = null;
+  private _velocity: Vec2 = { x: 0, y: 0 };
+  private _autoScroll: AutoScroll | null = null;
+  private _contentChanged = false;
 
   get content(): Node | null {
     return this._content;
@@ -73,11 +73,11 @@ export class ScrollView extends Component implements DragClaimer {
   }
 
   get isDragging(): boolean {
-    return this.drag !== null;
+    return this._drag !== null;
   }
 
   get isScrolling(): boolean {
-    return this.drag !== null || this.autoScroll !== null || this.velocity.x !== 0 || this.velocity.y !== 0;
+    return this._drag !== null || this._autoScroll !== null || this._velocity.x !== 0 || this._velocity.y !== 0;
   }
 
   override onEnable(): void {
@@ -96,20 +96,20 @@ export class ScrollView extends Component implements DragClaimer {
     node.off(TouchEventType.END, this.onTouchEnd, this);
     node.off(TouchEventType.CANCEL, this.onTouchEnd, this);
     this.unwatchContent();
-    this.drag = null;
-    this.autoScroll = null;
-    this.velocity = { x: 0, y: 0 };
+    this._drag = null;
+    this._autoScroll = null;
+    this._velocity = { x: 0, y: 0 };
   }
 
   override update(dt: number): void {
     const content = this._content;
     if (!content) return;
-    const auto = this.autoScroll;
+    const auto = this._autoScroll;
     if (auto) {
       auto.elapsed += dt;
       const t = auto.elapsed / auto.duration;
       if (t + EPSILON >= 1) {
-        this.autoScroll = null;
+        this._autoScroll = null;
         this.moveContentTo(auto.toX, auto.toY);
         this.scrollEnded();
       } else {
@@ -118,12 +118,12 @@ export class ScrollView extends Component implements DragClaimer {
       }
       return;
     }
-    if (!this.drag && (this.velocity.x !== 0 || this.velocity.y !== 0)) {
+    if (!this._drag && (this._velocity.x !== 0 || this._velocity.y !== 0)) {
       this.coast(content, dt);
       return;
     }
-    if (this.contentChanged && !this.drag) {
-      this.contentChanged = false;
+    if (this._contentChanged && !this._drag) {
+      this._contentChanged = false;
       // Content that shrank or grew must not leave a gap at an edge.
       this.moveContentTo(content.x, content.y);
     }
@@ -166,13 +166,13 @@ export class ScrollView extends Component implements DragClaimer {
   }
 
   stopAutoScroll(): void {
-    this.autoScroll = null;
-    this.velocity = { x: 0, y: 0 };
+    this._autoScroll = null;
+    this._velocity = { x: 0, y: 0 };
   }
 
   /** Takes a drag that started on a control inside when it runs along an axis this view scrolls. */
   claimDrag(touch: Touch): boolean {
-    if (!this._content || this.drag) return false;
+    if (!this._content || this._drag) return false;
     if (!this.scrollsAlong(touch)) return false;
     this.beginDrag(touch, touch.startLocation);
     return true;
@@ -182,14 +182,14 @@ export class ScrollView extends Component implements DragClaimer {
   protected scrollContentTo(x: number, y: number, seconds: number): void {
     const content = this._content;
     if (!content) return;
-    this.velocity = { x: 0, y: 0 };
+    this._velocity = { x: 0, y: 0 };
     if (seconds <= 0) {
-      this.autoScroll = null;
+      this._autoScroll = null;
       this.moveContentTo(x, y);
       this.scrollEnded();
       return;
     }
-    this.autoScroll = { fromX: content.x, fromY: content.y, toX: x, toY: y, elapsed: 0, duration: seconds };
+    this._autoScroll = { fromX: content.x, fromY: content.y, toX: x, toY: y, elapsed: 0, duration: seconds };
   }
 
   /** What the finger's release leaves behind: a coast by default. `velocity` is in viewport units per second. */
@@ -198,7 +198,7 @@ export class ScrollView extends Component implements DragClaimer {
       this.scrollEnded();
       return;
     }
-    this.velocity = { x: this.horizontal ? velocity.x : 0, y: this.vertical ? velocity.y : 0 };
+    this._velocity = { x: this.horizontal ? velocity.x : 0, y: this.vertical ? velocity.y : 0 };
   }
 
   /** A scripted scroll or a coast came to rest. */
@@ -234,17 +234,17 @@ export class ScrollView extends Component implements DragClaimer {
   private coast(content: Node, dt: number): void {
     const range = this.getScrollRange();
     if (!range) return;
-    const targetX = content.x + this.velocity.x * dt;
-    const targetY = content.y + this.velocity.y * dt;
+    const targetX = content.x + this._velocity.x * dt;
+    const targetY = content.y + this._velocity.y * dt;
     this.moveContentTo(targetX, targetY);
     // Hitting an edge stops that axis; otherwise the speed fades.
     const keep = INERTIA_KEPT_PER_SECOND ** dt;
-    this.velocity = {
-      x: Math.abs(content.x - targetX) > EPSILON ? 0 : this.velocity.x * keep,
-      y: Math.abs(content.y - targetY) > EPSILON ? 0 : this.velocity.y * keep,
+    this._velocity = {
+      x: Math.abs(content.x - targetX) > EPSILON ? 0 : this._velocity.x * keep,
+      y: Math.abs(content.y - targetY) > EPSILON ? 0 : this._velocity.y * keep,
     };
-    if (Math.hypot(this.velocity.x, this.velocity.y) < MIN_COAST_SPEED) {
-      this.velocity = { x: 0, y: 0 };
+    if (Math.hypot(this._velocity.x, this._velocity.y) < MIN_COAST_SPEED) {
+      this._velocity = { x: 0, y: 0 };
       this.scrollEnded();
     }
   }
@@ -259,25 +259,25 @@ export class ScrollView extends Component implements DragClaimer {
   }
 
   private beginDrag(touch: Touch, from: Vec2): void {
-    this.autoScroll = null;
-    this.velocity = { x: 0, y: 0 };
-    this.drag = { touchId: touch.id, last: { ...from }, samples: [] };
+    this._autoScroll = null;
+    this._velocity = { x: 0, y: 0 };
+    this._drag = { touchId: touch.id, last: { ...from }, samples: [] };
   }
 
   private onTouchStart(event: TouchEvent): void {
     event.stopPropagation();
-    if (!this._content || this.drag) return;
+    if (!this._content || this._drag) return;
     this.beginDrag(event.touch, event.getLocation());
     this.sample();
   }
 
   private onTouchMove(event: TouchEvent): void {
-    const drag = this.drag;
+    const drag = this._drag;
     if (!drag || drag.touchId !== event.touch.id) return;
     // A drag across this view's axis may belong to an enclosing one (a page view around a list).
     if (dragDistance(event.touch) >= DRAG_THRESHOLD && !this.scrollsAlong(event.touch)) {
       if (offerDrag(this.node, event.touch)) {
-        this.drag = null;
+        this._drag = null;
         return;
       }
     }
@@ -292,17 +292,17 @@ export class ScrollView extends Component implements DragClaimer {
   }
 
   private onTouchEnd(event: TouchEvent): void {
-    const drag = this.drag;
+    const drag = this._drag;
     if (!drag || drag.touchId !== event.touch.id) return;
     event.stopPropagation();
-    this.drag = null;
+    this._drag = null;
     this.release(event.type === TouchEventType.CANCEL ? { x: 0, y: 0 } : this.releaseVelocity(drag));
   }
 
   private sample(): void {
     const content = this._content;
-    if (!this.drag || !content) return;
-    this.drag.samples.push({ time: this.director?.totalTime ?? 0, x: content.x, y: content.y });
+    if (!this._drag || !content) return;
+    this._drag.samples.push({ time: this.director?.totalTime ?? 0, x: content.x, y: content.y });
   }
 
   private releaseVelocity(drag: DragState): Vec2 {
@@ -326,7 +326,7 @@ export class ScrollView extends Component implements DragClaimer {
   }
 
   private onContentChanged(): void {
-    this.contentChanged = true;
+    this._contentChanged = true;
   }
 }
 

@@ -1,4 +1,5 @@
 import { Component, registerComponent } from '../core/Component';
+import type { Size } from '../core/math';
 import type { Drawable, RenderContext, Texture } from '../render/RenderContext';
 
 export type SpriteSizeMode = 'custom' | 'raw';
@@ -12,6 +13,9 @@ export type SpriteType = 'simple' | 'sliced';
 export class Sprite extends Component implements Drawable {
   private _spriteFrame: Texture | null = null;
   private _sizeMode: SpriteSizeMode = 'raw';
+  /** The size the node had before the sprite sized it to a picture, and the size the sprite gave it. */
+  private _box: Size | null = null;
+  private _ownSize: Size | null = null;
   /** 'sliced' keeps the picture's borders (its `slice`) unscaled and stretches the middle. */
   type: SpriteType = 'simple';
 
@@ -30,7 +34,8 @@ export class Sprite extends Component implements Drawable {
 
   set sizeMode(value: SpriteSizeMode) {
     this._sizeMode = value;
-    this.applyRawSize();
+    if (value === 'raw') this.applyRawSize();
+    else this.restoreBox();
   }
 
   draw(ctx: RenderContext): void {
@@ -44,7 +49,23 @@ export class Sprite extends Component implements Drawable {
 
   private applyRawSize(): void {
     const texture = this._spriteFrame;
-    if (texture && this._sizeMode === 'raw') this.node.setContentSize(texture.width, texture.height);
+    if (!texture || this._sizeMode !== 'raw') return;
+    const node = this.node;
+    if (!this.isOwnSize()) this._box = { width: node.width, height: node.height };
+    this._ownSize = { width: texture.width, height: texture.height };
+    node.setContentSize(texture.width, texture.height);
+  }
+
+  /** Going 'custom' right after a picture sized the node gives the node back the size it had. */
+  private restoreBox(): void {
+    if (this._box && this.isOwnSize()) this.node.setContentSize(this._box.width, this._box.height);
+    this._box = null;
+    this._ownSize = null;
+  }
+
+  private isOwnSize(): boolean {
+    const own = this._ownSize;
+    return !!own && own.width === this.node.width && own.height === this.node.height;
   }
 }
 

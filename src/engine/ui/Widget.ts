@@ -16,7 +16,7 @@ export class Widget extends Component {
   horizontalCenter: number | null = null;
   verticalCenter: number | null = null;
 
-  private watched: Node | null = null;
+  private _watched: Node | null = null;
 
   override onEnable(): void {
     this.watchParent();
@@ -24,13 +24,13 @@ export class Widget extends Component {
   }
 
   override onDisable(): void {
-    this.watched?.off(NodeEvent.SIZE_CHANGED, this.updateAlignment, this);
-    this.watched = null;
+    this._watched?.off(NodeEvent.SIZE_CHANGED, this.updateAlignment, this);
+    this._watched = null;
   }
 
   override lateUpdate(): void {
     // A node moved under another parent while enabled follows its new parent from here on.
-    if (this.node.parent !== this.watched) {
+    if (this.node.parent !== this._watched) {
       this.watchParent();
       this.updateAlignment();
     }
@@ -63,9 +63,9 @@ export class Widget extends Component {
   }
 
   private watchParent(): void {
-    this.watched?.off(NodeEvent.SIZE_CHANGED, this.updateAlignment, this);
-    this.watched = this.node.parent;
-    this.watched?.on(NodeEvent.SIZE_CHANGED, this.updateAlignment, this);
+    this._watched?.off(NodeEvent.SIZE_CHANGED, this.updateAlignment, this);
+    this._watched = this.node.parent;
+    this._watched?.on(NodeEvent.SIZE_CHANGED, this.updateAlignment, this);
   }
 }
 
