@@ -66,6 +66,7 @@ export class ClipAnimation extends Component implements Drawable {
   textureResolver: TextureResolver | null = null;
 
   private _slots: ClipSlot[] = [];
+  private _slotsByName = new Map<string, ClipSlot>();
   private _tracks: (TrackEntry | null)[] = [];
   private _queues: TrackEntry[][] = [];
   private readonly _attachmentTextures = new Map<string, Texture>();
@@ -80,6 +81,8 @@ export class ClipAnimation extends Component implements Drawable {
     if (value) checkClipData(value);
     this._data = value ? structuredClone(value) : null;
     this._slots = this._data ? this._data.slots.map((slot) => new ClipSlot(slot)) : [];
+    this._slotsByName = new Map();
+    for (const slot of this._slots) if (!this._slotsByName.has(slot.name)) this._slotsByName.set(slot.name, slot);
     this._tracks = [];
     this._queues = [];
     this._attachmentTextures.clear();
@@ -99,7 +102,7 @@ export class ClipAnimation extends Component implements Drawable {
   }
 
   findSlot(name: string): ClipSlot | null {
-    return this._slots.find((slot) => slot.name === name) ?? null;
+    return this._slotsByName.get(name) ?? null;
   }
 
   /** Shows an attachment of the current skin (or "default") in a slot; null empties the slot. */
