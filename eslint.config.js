@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'test-output/', 'src/bundles/**/generated/', 'data/'] },
+  { ignores: ['dist/', 'node_modules/', 'test-output/', 'public/bundles/', 'data/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

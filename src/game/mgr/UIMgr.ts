@@ -42,6 +42,10 @@ export class UIMgr {
       return;
     }
     const layerNode = this.layerNode(layer);
+    if (!layerNode) {
+      log('UI层级不存在', layer, name);
+      return;
+    }
     const bundles = BundleMgr.getInstance();
     if (layer !== UIIndex.MUTEX) {
       bundles.addPrefabToNode(layerNode, address, callback, name, payload, position);
@@ -54,10 +58,13 @@ export class UIMgr {
     });
   }
 
-  /** The layer's node under the scene root, made on first use: bottom-left anchor, stretched to the screen. */
-  layerNode(layer: UIIndex): Node {
+  /**
+   * The layer's node under the scene root, made on first use: bottom-left anchor, stretched to the screen.
+   * None while no scene runs (a late load finishing after the game stopped).
+   */
+  layerNode(layer: UIIndex): Node | null {
     const scene = libEngine().scene;
-    if (!scene) throw new Error('UIMgr: no running scene');
+    if (!scene) return null;
     const name = `${LAYER_NAME_PREFIX}${layer}`;
     const existing = scene.getChildByName(name);
     if (existing) return existing;

@@ -43,9 +43,10 @@ export function viewRoot(
   extraComponents: TemplateComponentData[] = [],
   fields: Fields = {},
 ): TemplateData {
+  // The widget comes first so the root is in place before the view's own creation step runs.
   return node(name, { width: 720, height: 1280, ...fields }, children, [
-    component(name),
     component('Widget', { top: 0, bottom: 0, left: 0, right: 0 }),
+    component(name),
     ...extraComponents,
   ]);
 }

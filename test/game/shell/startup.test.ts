@@ -62,9 +62,8 @@ describe('start-up', () => {
 
 describe('the click mask after a button press', () => {
   it('opens one mask and blocks the lower layers for 0.3 s', async () => {
-    const { app, run, settle, layer } = await bootShell({ frameTime: 0.05 });
-    await run(3);
-    await settle();
+    const { app, run, runUntil, settle, layer } = await bootShell({ frameTime: 0.05 });
+    await runUntil(() => !app.find('UILoading') && app.engine.assets.getBundle('FirstSubPackage') !== null);
     const { root, view } = pressView();
     layer(1)!.addChild(root);
 
