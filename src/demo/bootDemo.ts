@@ -1,8 +1,8 @@
 import type { AudioClip } from '../engine/audio/AudioClip';
 import type { Vec2 } from '../engine/core/math';
+import { findByName } from '../engine/core/findByName';
 import type { Node } from '../engine/core/Node';
 import { startBrowserEngine, type BrowserGame } from '../engine/platform/browser';
-import { findByName } from '../engine/testing/HeadlessApp';
 import { Label } from '../engine/ui/Label';
 import { buildBenchScene } from './benchScene';
 import { buildCheckScene } from './checkScene';

@@ -11,6 +11,7 @@ export {
   type ConcreteComponentClass,
 } from './core/Component';
 export { Director, DirectorEvent, Scene } from './core/Director';
+export { findByName } from './core/findByName';
 export { Scheduler } from './core/Scheduler';
 export * from './core/actions';
 export { Touch, TouchEvent, TouchEventType } from './input/TouchEvent';

@@ -4,6 +4,7 @@ import { diskAssetSource } from '../assets/diskAssetSource';
 import { HeadlessAssetSource, type MemoryBundle } from '../assets/HeadlessAssetSource';
 import { TimedAudioOutput } from '../audio/TimedAudioOutput';
 import { Scene } from '../core/Director';
+import { findByName } from '../core/findByName';
 import type { Node } from '../core/Node';
 import type { Vec2 } from '../core/math';
 import { ManualClock, SeededRandom, type Clock, type RandomSource } from '../core/time';
@@ -175,14 +176,4 @@ export interface HeadlessFinger {
   move(point: Vec2): void;
   up(point?: Vec2): void;
   cancel(): void;
-}
-
-/** Direct children first, then depth-first in child order. */
-export function findByName(root: Node, name: string): Node | null {
-  for (const child of root.children) if (child.name === name) return child;
-  for (const child of root.children) {
-    const found = findByName(child, name);
-    if (found) return found;
-  }
-  return null;
 }

@@ -1,4 +1,4 @@
-import type { Node } from '../../engine/index';
+import { findByName, type Node } from '../../engine/index';
 import { GameState, GotoType, TaskType } from '../enum/Enum';
 import { UI_NAME } from '../global/UI';
 import { BaseCtrl, ctrlInstance } from '../lumo/BaseCtrl';
@@ -135,14 +135,7 @@ export class GameCtrl extends BaseCtrl {
 
   /** Direct children first, then each child's subtree in order; earlier children win. */
   findNode(root: Node | null | undefined, name: string): Node | null {
-    if (!root) return null;
-    const direct = root.children.find((child) => child.name === name);
-    if (direct) return direct;
-    for (const child of root.children) {
-      const found = this.findNode(child, name);
-      if (found) return found;
-    }
-    return null;
+    return root ? findByName(root, name) : null;
   }
 
   /** Looping background music at half volume; replaces whatever music plays. */

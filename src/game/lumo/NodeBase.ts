@@ -1,6 +1,7 @@
 import {
   Button,
   Component,
+  findByName,
   registerComponent,
   type Node,
   type PageView,
@@ -47,16 +48,6 @@ const BINDINGS: Readonly<Record<string, { component: string | null; wiring?: Wir
 /** The handler suffix of a control: the second "_" piece of its name ("btn_confirm_big" → "confirm"). */
 function handlerSuffix(node: Node): string {
   return node.name.split('_')[1] ?? '';
-}
-
-/** Direct children first, then depth-first in child order. */
-export function findNodeByName(root: Node, name: string): Node | null {
-  for (const child of root.children) if (child.name === name) return child;
-  for (const child of root.children) {
-    const found = findNodeByName(child, name);
-    if (found) return found;
-  }
-  return null;
 }
 
 /**
@@ -117,7 +108,7 @@ export class NodeBase extends Component {
   }
 
   getNodeByName(root: Node, name: string): Node | null {
-    return findNodeByName(root, name);
+    return findByName(root, name);
   }
 
   /** Destroys the view; a view already being destroyed is left alone. */

@@ -70,7 +70,7 @@ export { GlobalDataManager } from './globalDataManager';
 export { Ajax, AjaxFailureCode, type AjaxFailure, type AjaxSuccess } from './ajax';
 export { LoaderManager, type LoadCallback, type RemoteImageLoader } from './loaderManager';
 export { SoundManager } from './soundManager';
-export { NodeBase, findNodeByName } from './NodeBase';
+export { NodeBase } from './NodeBase';
 export { ChooseOption } from './ChooseOption';
 export { TouchMask } from './TouchMask';
 export { OpacityMask } from './OpacityMask';

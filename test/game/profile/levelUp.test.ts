@@ -12,7 +12,7 @@ afterEach(() => vi.restoreAllMocks());
 function streamer(lv: number, coin: number) {
   const game = bootProfile({ stored: { lv, coin, CompleteGuidance: GuideChapterType.Other }, scene: true });
   const addUI = vi.spyOn(UIMgr.prototype, 'addUI');
-  const uiLayer = UIMgr.getInstance().layerNode(UIIndex.UI);
+  const uiLayer = UIMgr.getInstance().layerNode(UIIndex.UI)!;
   /** What the level-up view does on opening and closing: a node of its name on the UI layer. */
   const gradeUpView = {
     open: () => uiLayer.addChild(new Node(UI_NAME.UIGradeUp)),
