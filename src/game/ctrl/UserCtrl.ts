@@ -23,6 +23,7 @@ import {
 } from './user/profileDefaults';
 import { isGradeUpViewOpen, openGradeUpView, showTip } from './user/profileViews';
 import { saleInterval, saleUnits } from './user/saleRules';
+import { isSignedToday } from './user/signIn';
 import { keepUnreadable, SAVE_KEY, StoredValues, unreadableKey, writeFields } from './user/saveRecord';
 import { advanceTask, chainHeads } from './user/tasks';
 import { buildNameWords, randomChatLine, randomName, replaceParams, type NameWords } from './user/texts';
@@ -39,6 +40,7 @@ import type {
   TaskEntry,
 } from './user/types';
 import { drawGoldBuyList, itemCountOfType } from './user/wardrobe';
+import { goldListsBoundary, logDate, taskListBoundary } from './user/weeklyLists';
 
 /** Fields whose every write notifies "on_" + name on the controller, so views can refresh their labels. */
 const OBSERVED = [
@@ -211,7 +213,7 @@ export class UserCtrl extends BaseCtrl {
     this.sellItems = stored.list<GoodsEntry>('sellItems') ?? [];
     const goldBuyLists = stored.list<GoldBuyList>('dressItemIdsData');
     if (goldBuyLists) this.dressItemIdsData = goldBuyLists;
-    else for (let type = 1; type <= EQUIP_SLOT_COUNT; type++) this.initGolgBuyList(type);
+    else this.drawAllGoldBuyLists();
     this.goldBuyLastTime = stored.value<number>('goldBuyLastTime') ?? now;
     this.shareCount = stored.value<number>('shareCount') ?? 0;
     this.newDayTime = stored.value<number>('newDayTime') ?? now;
@@ -495,6 +497,19 @@ export class UserCtrl extends BaseCtrl {
     return chainHeads();
   }
 
+  /** The weekly restart of every chain, after the first Sunday midnight past the list's making. Does not save. */
+  judgeChangeTaskLists(): void {
+    const now = libEngine().clock.now();
+    const boundary = taskListBoundary(this.taskLastTime);
+    const dates = [logDate(this.taskLastTime), logDate(boundary), logDate(now)];
+    if (now > boundary) {
+      this.taskDatas = this.getOrgTaskList();
+      log('更新任务列表', ...dates);
+    } else {
+      log('还不需要更新任务列表', ...dates);
+    }
+  }
+
   /** Listens to task progress from everywhere for as long as the game runs. */
   initTaskEvents(): void {
     eventManager.addEventListener(ProfileEvent.UPDATE_TASK_PROGRESS, this.onTaskProgress, this);
@@ -546,6 +561,39 @@ export class UserCtrl extends BaseCtrl {
       libEngine().random,
     );
     this.dressItemIdsData.push({ listIds, type });
+  }
+
+  /**
+   * The weekly redraw of the coin-sale lists, after the first Monday midnight past their drawing. Missing
+   * lists are drawn and saved at once; a weekly redraw reaches storage with the next save.
+   */
+  judgeChangeGoldLists(): void {
+    if (this.dressItemIdsData.length === 0) {
+      this.drawAllGoldBuyLists();
+      this.saveLocalData();
+      return;
+    }
+    const now = libEngine().clock.now();
+    const boundary = goldListsBoundary(this.goldBuyLastTime);
+    const dates = [logDate(this.goldBuyLastTime), logDate(boundary), logDate(now)];
+    if (now > boundary) {
+      this.dressItemIdsData = [];
+      this.drawAllGoldBuyLists();
+      log('更新', ...dates);
+      this.goldBuyLastTime = now;
+    } else {
+      log('还不需要更新', ...dates);
+    }
+  }
+
+  private drawAllGoldBuyLists(): void {
+    for (let type = 1; type <= EQUIP_SLOT_COUNT; type++) this.initGolgBuyList(type);
+  }
+
+  // ---- Daily sign-in ----
+
+  getTodayIsSigned(): boolean {
+    return isSignedToday(this.signDate, libEngine().clock.now());
   }
 
   // ---- Small helpers for views ----

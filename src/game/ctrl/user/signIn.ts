@@ -1,0 +1,6 @@
+// The sign-in calendar's notion of "today": the host's date text of the device's local date.
+import { todayText } from '../../lumo/globalDataManager';
+
+export function isSignedToday(signDate: string | null, now: number): boolean {
+  return signDate === todayText(now);
+}
