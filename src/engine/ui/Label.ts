@@ -1,82 +1,35 @@
-import { Component, registerComponent } from '../core/Component';
+import { registerComponent } from '../core/Component';
 import type { Size } from '../core/math';
 import { NodeEvent } from '../core/Node';
-import { HeadlessMeasurer } from '../platform/headlessMeasurer';
-import type { Drawable, OutlineStyle, RenderContext, TextMeasurer } from '../render/RenderContext';
+import type { Drawable, OutlineStyle, RenderContext } from '../render/RenderContext';
 import { layoutLabel, type LabelLayout, type LabelOverflow } from './labelLayout';
+import { BASELINE_BELOW_MIDDLE, TextComponent } from './TextComponent';
 
 export type HorizontalAlign = 'left' | 'center' | 'right';
 export type VerticalAlign = 'top' | 'center' | 'bottom';
-
-/** Stands in for the engine's measurer while a label is not in a running scene. */
-const detachedMeasurer = new HeadlessMeasurer();
-
-/** Where the alphabetic baseline sits below the middle of a line, as a share of the font size. */
-const BASELINE_BELOW_MIDDLE = 0.3;
 
 /**
  * Text in the node's colour. The layout is cached and redone only when something it depends on changes
  * (text, font, box, overflow, measurer), because the renderer draws every frame.
  */
-export class Label extends Component implements Drawable {
-  private _string = '';
-  private _fontSize = 24;
-  private _lineHeight = 0;
+export class Label extends TextComponent<LabelLayout> implements Drawable {
   private _bold = false;
-  private _fontFamily: string | undefined = undefined;
   private _overflow: LabelOverflow = 'none';
   private _enableWrapText = true;
   horizontalAlign: HorizontalAlign = 'center';
   verticalAlign: VerticalAlign = 'center';
   outline: OutlineStyle | null = null;
 
-  private _layout: LabelLayout | null = null;
-  private _layoutKey = '';
-  private _layoutMeasurer: TextMeasurer | null = null;
   /** The box someone else gave the node: what the fitting modes fit into. */
   private _box: Size | null = null;
   /** The size the label last gave its node itself; any other size came from outside. */
   private _ownSize: Size | null = null;
-
-  get string(): string {
-    return this._string;
-  }
-  set string(value: string) {
-    // Templates and game code hand over numbers too.
-    this._string = value === null || value === undefined ? '' : String(value);
-    this.refresh();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(value: number) {
-    this._fontSize = value;
-    this.refresh();
-  }
-
-  /** Distance between baselines; 0 means 1.2 × the font size. */
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(value: number) {
-    this._lineHeight = value;
-    this.refresh();
-  }
 
   get bold(): boolean {
     return this._bold;
   }
   set bold(value: boolean) {
     this._bold = value;
-    this.refresh();
-  }
-
-  get fontFamily(): string | undefined {
-    return this._fontFamily;
-  }
-  set fontFamily(value: string | undefined) {
-    this._fontFamily = value;
     this.refresh();
   }
 
@@ -147,7 +100,7 @@ export class Label extends Component implements Drawable {
    * The box given from outside is remembered, so setting the text before the mode (as code and templates
    * may) does not lose it to the size of the text.
    */
-  private refresh(): LabelLayout {
+  protected override refresh(): LabelLayout {
     const node = this.node;
     const own = this._ownSize;
     if (!this._box || !own || node.width !== own.width || node.height !== own.height) {
@@ -163,10 +116,9 @@ export class Label extends Component implements Drawable {
   }
 
   private ensureLayout(box: Size): LabelLayout {
-    const measurer = this.engine?.measurer ?? detachedMeasurer;
     const usesWidth = this._overflow !== 'none';
     const usesHeight = this._overflow === 'clamp' || this._overflow === 'shrink';
-    const key = [
+    const inputs = [
       this._string,
       this._fontSize,
       this._lineHeight,
@@ -176,9 +128,9 @@ export class Label extends Component implements Drawable {
       this._enableWrapText,
       usesWidth ? box.width : '',
       usesHeight ? box.height : '',
-    ].join('\u0000');
-    if (!this._layout || key !== this._layoutKey || measurer !== this._layoutMeasurer) {
-      this._layout = layoutLabel({
+    ];
+    return this.cachedLayout(inputs, (measurer) =>
+      layoutLabel({
         text: this._string,
         font: { size: this._fontSize, bold: this._bold, family: this._fontFamily },
         lineHeight: this._lineHeight,
@@ -187,11 +139,8 @@ export class Label extends Component implements Drawable {
         width: box.width,
         height: box.height,
         measurer,
-      });
-      this._layoutKey = key;
-      this._layoutMeasurer = measurer;
-    }
-    return this._layout;
+      }),
+    );
   }
 }
 

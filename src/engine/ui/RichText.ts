@@ -1,8 +1,8 @@
-import { Component, registerComponent } from '../core/Component';
-import { HeadlessMeasurer } from '../platform/headlessMeasurer';
+import { registerComponent } from '../core/Component';
 import type { Drawable, FontStyle, RenderContext, TextMeasurer } from '../render/RenderContext';
 import type { HorizontalAlign } from './Label';
 import { parseRichText, plainText, type TextRun } from './richTextMarkup';
+import { BASELINE_BELOW_MIDDLE, TextComponent } from './TextComponent';
 import { wrapRanges } from './wrapText';
 
 interface PlacedRun {
@@ -18,46 +18,19 @@ interface RichLayout {
   height: number;
 }
 
-const detachedMeasurer = new HeadlessMeasurer();
 const AUTO_LINE_HEIGHT = 1.2;
-const BASELINE_BELOW_MIDDLE = 0.3;
 
 /**
  * Text with coloured and bold runs (`<color=#00ffff>name: </color>message`), wrapped at `maxWidth`
  * across runs with the same rules as a label. The node takes the size of its content.
  */
-export class RichText extends Component implements Drawable {
-  private _string = '';
-  private _fontSize = 24;
+export class RichText extends TextComponent<RichLayout> implements Drawable {
   private _maxWidth = 0;
-  private _lineHeight = 0;
-  private _fontFamily: string | undefined = undefined;
   horizontalAlign: HorizontalAlign = 'left';
-
-  private _layout: RichLayout | null = null;
-  private _layoutKey = '';
-  private _layoutMeasurer: TextMeasurer | null = null;
-
-  /** The markup. */
-  get string(): string {
-    return this._string;
-  }
-  set string(value: string) {
-    this._string = value === null || value === undefined ? '' : String(value);
-    this.refresh();
-  }
 
   /** What the markup reads as, without its tags. */
   get plainText(): string {
     return this.ensureLayout().plain;
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(value: number) {
-    this._fontSize = value;
-    this.refresh();
   }
 
   /** Wrapping width; 0 or less keeps each paragraph on one line. */
@@ -66,23 +39,6 @@ export class RichText extends Component implements Drawable {
   }
   set maxWidth(value: number) {
     this._maxWidth = value;
-    this.refresh();
-  }
-
-  /** 0 means 1.2 × the font size. */
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(value: number) {
-    this._lineHeight = value;
-    this.refresh();
-  }
-
-  get fontFamily(): string | undefined {
-    return this._fontFamily;
-  }
-  set fontFamily(value: string | undefined) {
-    this._fontFamily = value;
     this.refresh();
   }
 
@@ -120,7 +76,7 @@ export class RichText extends Component implements Drawable {
     });
   }
 
-  private refresh(): void {
+  protected override refresh(): void {
     const layout = this.ensureLayout();
     this.node.setContentSize(layout.width, layout.height);
   }
@@ -134,14 +90,8 @@ export class RichText extends Component implements Drawable {
   }
 
   private ensureLayout(): RichLayout {
-    const measurer = this.engine?.measurer ?? detachedMeasurer;
-    const key = [this._string, this._fontSize, this._maxWidth, this._lineHeight, this._fontFamily ?? ''].join('\u0000');
-    if (!this._layout || key !== this._layoutKey || measurer !== this._layoutMeasurer) {
-      this._layout = this.computeLayout(measurer);
-      this._layoutKey = key;
-      this._layoutMeasurer = measurer;
-    }
-    return this._layout;
+    const inputs = [this._string, this._fontSize, this._maxWidth, this._lineHeight, this._fontFamily ?? ''];
+    return this.cachedLayout(inputs, (measurer) => this.computeLayout(measurer));
   }
 
   private computeLayout(measurer: TextMeasurer): RichLayout {
