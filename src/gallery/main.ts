@@ -4,23 +4,9 @@
 import type { AssetEntry, BundleManifest, ClipData, ParticleData } from '../engine/assets/formats';
 import { ClipPlayer } from './clipPlayer';
 import { playParticles } from './particlePreview';
+import { SLOT_NAMES, type SlotName } from '../../tools/art/figure/slotNames';
 
 const BUNDLES = ['resources', 'FirstSubPackage'] as const;
-const SLOTS = [
-  'bag',
-  'bracelet',
-  'ear',
-  'skirt',
-  'trouser',
-  'clothes',
-  'dress',
-  'hair',
-  'hend',
-  'socks',
-  'shoes',
-  'head',
-] as const;
-type Slot = (typeof SLOTS)[number];
 
 interface Entry {
   address: string;
@@ -96,7 +82,7 @@ async function loadClip(entries: Entry[], address: string): Promise<ClipData> {
   return (await (await fetch(fileUrl(found.bundle, entry.file))).json()) as ClipData;
 }
 
-type Outfit = Record<Slot, number> & { isDressCloth: boolean; isDressTrouser: boolean };
+type Outfit = Record<SlotName, number> & { isDressCloth: boolean; isDressTrouser: boolean };
 
 /** The avatar composer: one stepper per slot (0 takes the item off) and the outfit rule of the wardrobe. */
 async function avatarSection(entries: Entry[], url: (address: string) => string | undefined): Promise<void> {
@@ -106,8 +92,8 @@ async function avatarSection(entries: Entry[], url: (address: string) => string 
     'The streamer clip with one control per slot. 0 takes an item off; a skirt, trousers or a dress switches the outfit as the wardrobe does.',
   );
   const clip = await loadClip(entries, 'FirstSubPackage/res/spine/hero');
-  const counts = {} as Record<Slot, number>;
-  for (const slot of SLOTS) {
+  const counts = {} as Record<SlotName, number>;
+  for (const slot of SLOT_NAMES) {
     let n = 0;
     while (url(`FirstSubPackage/res/hero/${slot}/${slot}_${n + 1}`)) n += 1;
     counts[slot] = n;
@@ -116,9 +102,9 @@ async function avatarSection(entries: Entry[], url: (address: string) => string 
   const outfit: Outfit = {
     isDressCloth: true,
     isDressTrouser: true,
-    ...(Object.fromEntries(SLOTS.map((s) => [s, 1])) as Record<Slot, number>),
+    ...(Object.fromEntries(SLOT_NAMES.map((s) => [s, 1])) as Record<SlotName, number>),
   };
-  const outputs = new Map<Slot, { output: HTMLOutputElement; icon: HTMLImageElement }>();
+  const outputs = new Map<SlotName, { output: HTMLOutputElement; icon: HTMLImageElement }>();
 
   const arrange = () => {
     player.setAttached('clothes', outfit.isDressCloth);
@@ -127,7 +113,7 @@ async function avatarSection(entries: Entry[], url: (address: string) => string 
     player.setAttached('skirt', outfit.isDressCloth && !outfit.isDressTrouser);
   };
   // Building the avatar keeps the record's flags; only putting an item on afterwards switches the outfit.
-  const putOn = (slot: Slot, n: number, followFlags = true) => {
+  const putOn = (slot: SlotName, n: number, followFlags = true) => {
     outfit[slot] = n;
     if (followFlags && n > 0) {
       if (slot === 'skirt') Object.assign(outfit, { isDressCloth: true, isDressTrouser: false });
@@ -151,7 +137,7 @@ async function avatarSection(entries: Entry[], url: (address: string) => string 
 
   const controls = document.createElement('div');
   controls.className = 'controls';
-  for (const slot of SLOTS) {
+  for (const slot of SLOT_NAMES) {
     const row = document.createElement('div');
     row.className = 'control';
     const label = document.createElement('label');
@@ -179,13 +165,15 @@ async function avatarSection(entries: Entry[], url: (address: string) => string 
   layout.className = 'avatar';
   layout.append(stage, controls);
   body.appendChild(layout);
-  for (const slot of SLOTS) putOn(slot, 1, false);
+  for (const slot of SLOT_NAMES) putOn(slot, 1, false);
   const still = new URLSearchParams(location.search).has('still');
   if (!still) player.play();
 
   // Screenshots and reviewers can dress the figure in one call.
-  (window as unknown as { galleryDress: (values: Partial<Record<Slot, number>>) => void }).galleryDress = (values) => {
-    for (const slot of SLOTS) putOn(slot, values[slot] ?? 0, false);
+  (window as unknown as { galleryDress: (values: Partial<Record<SlotName, number>>) => void }).galleryDress = (
+    values,
+  ) => {
+    for (const slot of SLOT_NAMES) putOn(slot, values[slot] ?? 0, false);
     for (const slot of ['skirt', 'trouser', 'clothes', 'dress'] as const) if (values[slot]) putOn(slot, values[slot]!);
   };
 }

@@ -8,7 +8,7 @@ import { el, heartPath, roundedRectPath, starPath, SvgDoc } from '../svg';
 import { composeFigure } from '../figure/compose';
 import { streamerFace } from '../figure/hero';
 import { mannequin } from '../figure/anatomy';
-import { slotArt, type SlotName } from '../figure/wardrobe';
+import { SLOT_NAMES, slotArt, type SlotName } from '../figure/wardrobe';
 import * as backdrop from './backdrops';
 import {
   badge,
@@ -45,22 +45,7 @@ const emoji =
   (name: string): (() => Picture) =>
   () => ({ svg: emojiSvg(name), width: EMOJI_SIZE, height: EMOJI_SIZE });
 
-/** Wardrobe tabs show the slot's own drawing, in the `EDressType` order (type − 1 picks the picture). */
-const DRESS_TYPE_ORDER: readonly SlotName[] = [
-  'bag',
-  'bracelet',
-  'ear',
-  'skirt',
-  'trouser',
-  'clothes',
-  'dress',
-  'hair',
-  'hend',
-  'socks',
-  'shoes',
-  'head',
-];
-
+/** A wardrobe tab's picture: the slot's own drawing (the tabs follow `SLOT_NAMES`, type − 1 picks the slot). */
 function typePicture(slot: SlotName): Picture {
   const art = slotArt[slot];
   const doc = new SvgDoc();
@@ -690,7 +675,7 @@ export const chrome: readonly ChromeEntry[] = [
     purpose: 'wardrobe type tab, unlit; nine-slice',
     draw: () => tab(false, 120, 120),
   },
-  ...DRESS_TYPE_ORDER.map((slot, i) => ({
+  ...SLOT_NAMES.map((slot, i) => ({
     address: `${FSP}/fenlei/type_${i + 1}`,
     purpose: `wardrobe tab picture of type ${i + 1} (${slot})`,
     draw: () => typePicture(slot),

@@ -17,24 +17,11 @@ import { drawTrouser, drawSkirt, trouserBox, skirtBox } from './bottoms';
 import { drawClothes, drawDress, clothesBox, dressBox } from './tops';
 import { drawSocks, drawShoes, socksBox, shoesBox } from './legwear';
 import type { SvgDoc } from '../svg';
+import type { SlotName } from './slotNames';
+
+export { SLOT_NAMES, type SlotName } from './slotNames';
 
 export type Box = readonly [number, number, number, number];
-
-export const SLOT_NAMES = [
-  'bag',
-  'bracelet',
-  'ear',
-  'skirt',
-  'trouser',
-  'clothes',
-  'dress',
-  'hair',
-  'hend',
-  'socks',
-  'shoes',
-  'head',
-] as const;
-export type SlotName = (typeof SLOT_NAMES)[number];
 
 export interface SlotArt {
   /** The placeholder attachment the figure carries in this slot at set-up, e.g. "包/bag_1". */
