@@ -1,6 +1,15 @@
 import { Listeners } from '../listeners';
+import type { OutcomeQueue } from '../script';
 import type { Schedule } from '../types';
-import { AD_ERROR, adError, type AdError, type AdKind } from './adErrors';
+import { AD_ERROR, adError, isUnitId, type AdError, type AdKind } from './adErrors';
+
+/** The load and error notices every kind of ad offers the game. */
+export interface AdLoadNotices {
+  onLoad(listener: () => void): void;
+  offLoad(listener?: () => void): void;
+  onError(listener: (error: AdError) => void): void;
+  offError(listener?: (error: AdError) => void): void;
+}
 
 export interface AdLoadingOptions {
   kind: AdKind;
@@ -40,6 +49,16 @@ export class AdLoading {
     this.load().catch(() => undefined);
   }
 
+  /** The game's side of the load and error notices. */
+  notices(): AdLoadNotices {
+    return {
+      onLoad: (listener) => this.loadListeners.add(listener),
+      offLoad: (listener) => this.loadListeners.remove(listener),
+      onError: (listener) => this.errorListeners.add(listener),
+      offError: (listener) => this.errorListeners.remove(listener),
+    };
+  }
+
   /** The ready ad has been used up by a show; the next show needs a new one. */
   consume(): void {
     this.ready = false;
@@ -59,4 +78,16 @@ export class AdLoading {
       resolve();
     }
   }
+}
+
+/**
+ * How a fetch ends when the script only lists error codes: a missing unit id always fails, otherwise each
+ * fetch takes the next scripted code, and succeeds once there are none left.
+ */
+export function scriptedFailure(kind: AdKind, adUnitId: unknown, failures: OutcomeQueue<number>): () => AdError | null {
+  return () => {
+    if (!isUnitId(adUnitId)) return adError(kind, AD_ERROR.invalidUnit);
+    const code = failures.take();
+    return code === undefined ? null : adError(kind, code);
+  };
 }

@@ -1,8 +1,8 @@
 import { Listeners } from '../listeners';
 import type { BannerRect } from '../presenter';
 import type { OutcomeQueue } from '../script';
-import { AD_ERROR, adError, isUnitId, type AdError } from './adErrors';
-import { AdLoading } from './adLoading';
+import { AD_ERROR, adError } from './adErrors';
+import { AdLoading, scriptedFailure, type AdLoadNotices } from './adLoading';
 import type { AdSupplyDependencies } from './rewardedVideoAd';
 
 export interface BannerStyle {
@@ -27,17 +27,13 @@ export interface BannerSize {
   height: number;
 }
 
-export interface BannerAd {
+export interface BannerAd extends AdLoadNotices {
   /** Live: moving or widening the banner takes effect at once. */
   style: BannerStyle;
   /** Resolves once the banner has loaded; rejects when it cannot load. */
   show(): Promise<void>;
   hide(): void;
   destroy(): void;
-  onLoad(listener: () => void): void;
-  offLoad(listener?: () => void): void;
-  onError(listener: (error: AdError) => void): void;
-  offError(listener?: (error: AdError) => void): void;
   onResize(listener: (size: BannerSize) => void): void;
   offResize(listener?: (size: BannerSize) => void): void;
   /** The player closed it. */
@@ -103,11 +99,7 @@ export function createBannerBoard(
       kind: 'bannerAd',
       schedule: dependencies.schedule,
       latencyMs: dependencies.latencyMs,
-      failure: () => {
-        if (!isUnitId(adUnitId)) return adError('bannerAd', AD_ERROR.invalidUnit);
-        const code = failures.take();
-        return code === undefined ? null : adError('bannerAd', code);
-      },
+      failure: scriptedFailure('bannerAd', adUnitId, failures),
       settled: (error) => {
         if (error) return;
         announceSize();
@@ -179,10 +171,7 @@ export function createBannerBoard(
           listeners.remove();
         }
       },
-      onLoad: (listener) => loading.loadListeners.add(listener),
-      offLoad: (listener) => loading.loadListeners.remove(listener),
-      onError: (listener) => loading.errorListeners.add(listener),
-      offError: (listener) => loading.errorListeners.remove(listener),
+      ...loading.notices(),
       onResize: (listener) => resizeListeners.add(listener),
       offResize: (listener) => resizeListeners.remove(listener),
       onClose: (listener) => closeListeners.add(listener),

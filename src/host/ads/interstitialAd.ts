@@ -1,22 +1,18 @@
 import { Listeners } from '../listeners';
 import type { OutcomeQueue } from '../script';
 import type { Clock } from '../types';
-import { AD_ERROR, adError, isUnitId, type AdError } from './adErrors';
-import { AdLoading } from './adLoading';
+import { AD_ERROR, adError, type AdError } from './adErrors';
+import { AdLoading, scriptedFailure, type AdLoadNotices } from './adLoading';
 import type { AdSupplyDependencies } from './rewardedVideoAd';
 
 export interface InterstitialAdOptions {
   adUnitId: string;
 }
 
-export interface InterstitialAd {
+export interface InterstitialAd extends AdLoadNotices {
   load(): Promise<void>;
   /** Resolves once it is on screen; rejects when it cannot load or the host refuses it. */
   show(): Promise<void>;
-  onLoad(listener: () => void): void;
-  offLoad(listener?: () => void): void;
-  onError(listener: (error: AdError) => void): void;
-  offError(listener?: (error: AdError) => void): void;
   onClose(listener: () => void): void;
   offClose(listener?: () => void): void;
 }
@@ -50,11 +46,7 @@ export function createInterstitialAds(
       kind: 'interstitialAd',
       schedule: dependencies.schedule,
       latencyMs: dependencies.latencyMs,
-      failure: () => {
-        if (!isUnitId(adUnitId)) return adError('interstitialAd', AD_ERROR.invalidUnit);
-        const code = failures.take();
-        return code === undefined ? null : adError('interstitialAd', code);
-      },
+      failure: scriptedFailure('interstitialAd', adUnitId, failures),
     });
     loading.preload();
 
@@ -80,10 +72,7 @@ export function createInterstitialAds(
           loading.preload();
         });
       },
-      onLoad: (listener) => loading.loadListeners.add(listener),
-      offLoad: (listener) => loading.loadListeners.remove(listener),
-      onError: (listener) => loading.errorListeners.add(listener),
-      offError: (listener) => loading.errorListeners.remove(listener),
+      ...loading.notices(),
       onClose: (listener) => closeListeners.add(listener),
       offClose: (listener) => closeListeners.remove(listener),
     };

@@ -2,22 +2,18 @@ import { Listeners } from '../listeners';
 import type { HostPresenter } from '../presenter';
 import type { AdShowing, OutcomeQueue, ScriptedVideo, VideoViewing } from '../script';
 import type { Schedule } from '../types';
-import { AD_ERROR, adError, isUnitId, type AdError } from './adErrors';
-import { AdLoading } from './adLoading';
+import { AD_ERROR, adError, isUnitId } from './adErrors';
+import { AdLoading, type AdLoadNotices } from './adLoading';
 
 export interface RewardedVideoCloseResult {
   /** Whether the player watched the video to its end. */
   isEnded: boolean;
 }
 
-export interface RewardedVideoAd {
+export interface RewardedVideoAd extends AdLoadNotices {
   load(): Promise<void>;
   /** Resolves once the video plays; rejects when none can be played. */
   show(): Promise<void>;
-  onLoad(listener: () => void): void;
-  offLoad(listener?: () => void): void;
-  onError(listener: (error: AdError) => void): void;
-  offError(listener?: (error: AdError) => void): void;
   onClose(listener: (result: RewardedVideoCloseResult) => void): void;
   offClose(listener?: (result: RewardedVideoCloseResult) => void): void;
 }
@@ -109,10 +105,7 @@ function createRewardedVideoAd(
         outcome === 'watched' || outcome === 'closedEarly' ? Promise.resolve(outcome) : presenter.playRewardedVideo(),
       );
     },
-    onLoad: (listener) => loading.loadListeners.add(listener),
-    offLoad: (listener) => loading.loadListeners.remove(listener),
-    onError: (listener) => loading.errorListeners.add(listener),
-    offError: (listener) => loading.errorListeners.remove(listener),
+    ...loading.notices(),
     onClose: (listener) => closeListeners.add(listener),
     offClose: (listener) => closeListeners.remove(listener),
   };
