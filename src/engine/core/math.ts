@@ -56,13 +56,7 @@ export function multiply(left: Matrix, right: Matrix, out: Matrix = identity()):
   const d = left.b * right.c + left.d * right.d;
   const tx = left.a * right.tx + left.c * right.ty + left.tx;
   const ty = left.b * right.tx + left.d * right.ty + left.ty;
-  out.a = a;
-  out.b = b;
-  out.c = c;
-  out.d = d;
-  out.tx = tx;
-  out.ty = ty;
-  return out;
+  return setMatrix(out, a, b, c, d, tx, ty);
 }
 
 export function invert(m: Matrix, out: Matrix = identity()): Matrix {
@@ -81,6 +75,11 @@ export function invert(m: Matrix, out: Matrix = identity()): Matrix {
   const d = m.a * inv;
   const tx = -(a * m.tx + c * m.ty);
   const ty = -(b * m.tx + d * m.ty);
+  return setMatrix(out, a, b, c, d, tx, ty);
+}
+
+/** Fills `out`; callers compute every entry first, so `out` may be one of their inputs. */
+function setMatrix(out: Matrix, a: number, b: number, c: number, d: number, tx: number, ty: number): Matrix {
   out.a = a;
   out.b = b;
   out.c = c;
