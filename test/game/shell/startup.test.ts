@@ -27,7 +27,7 @@ function pressView(): { root: Node; view: PressView } {
 }
 
 describe('start-up', () => {
-  it('shows the loading screen with its bar and notice, fills the bar and then clears the exclusive layer', async () => {
+  it('shows the loading screen with its bar and notice, fills the bar and then hands the exclusive layer to the home hub', async () => {
     const { app, runUntil, layer } = await bootShell();
     await runUntil(() => layer(1)?.getChildByName('UILoading') != null);
     const loading = layer(1)!.getChildByName('UILoading')!;
@@ -45,8 +45,8 @@ describe('start-up', () => {
     expect(seen).toEqual([...seen].sort((a, b) => a - b));
     expect(label.string).toBe('LOADING......100%');
     expect(loading.isValid).toBe(false);
-    // The home hub is not part of the game yet, so nothing takes the loading screen's place.
-    expect(layer(1)!.children).toHaveLength(0);
+    // The home hub takes the loading screen's place on the exclusive layer.
+    expect(layer(1)!.children.map((child) => child.name)).toEqual(['UIHome']);
   });
 
   it('asks for an interstitial at 60 s, then every 30 s', async () => {
