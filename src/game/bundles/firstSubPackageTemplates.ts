@@ -1,11 +1,23 @@
 import type { TemplateCatalog } from '../../engine/index';
+import { UIBagTemplate } from '../view/UIBag.template';
+import { UIBagItemTemplate } from '../view/UIBagItem.template';
 import { UIGradeUpTemplate } from '../view/UIGradeUp.template';
+import { UIHuoJiaTemplate } from '../view/UIHuoJia.template';
+import { UIHuoJiaItemTemplate } from '../view/UIHuoJiaItem.template';
+import { UIMakeItemTemplate } from '../view/UIMakeItem.template';
+import { UIMakeLayerTemplate } from '../view/UIMakeLayer.template';
 import { UIMaskTemplate } from '../view/UIMask.template';
 import { UITipTemplate } from '../view/UITip.template';
 
 /** Views of the sub-package, by path inside it. Loaded as a chunk of its own, like a host sub-package. */
 const firstSubPackageTemplates: TemplateCatalog = {
+  'ui/UIBag': UIBagTemplate,
+  'ui/UIBagItem': UIBagItemTemplate,
   'ui/UIGradeUp': UIGradeUpTemplate,
+  'ui/UIHuoJia': UIHuoJiaTemplate,
+  'ui/UIHuoJiaItem': UIHuoJiaItemTemplate,
+  'ui/UIMakeItem': UIMakeItemTemplate,
+  'ui/UIMakeLayer': UIMakeLayerTemplate,
   'ui/UIMask': UIMaskTemplate,
   'ui/UITip': UITipTemplate,
 };

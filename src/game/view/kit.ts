@@ -170,3 +170,30 @@ export function touchBlocker(name: string, fields: Fields = {}): TemplateData {
     [component('Widget', { top: 0, bottom: 0, left: 0, right: 0 }), component('BlockInput')],
   );
 }
+
+export interface ScrollListOptions extends Fields {
+  /** Name of the laid-out content node under the viewport. */
+  content: string;
+  /** Props of the content's Layout ('vertical' column or 'grid' rows, spacing, padding). */
+  layout: Record<string, TemplateValue>;
+}
+
+/**
+ * A clipped, vertically dragged list: the viewport `name` (Mask and ScrollView) over a content node that
+ * hangs from the viewport's top edge and grows with its children.
+ */
+export function scrollList(name: string, options: ScrollListOptions): TemplateData {
+  const { content, layout, ...fields } = options;
+  const width = fields.width ?? 600;
+  const height = fields.height ?? 400;
+  return node(
+    name,
+    { ...fields, width, height },
+    [
+      node(content, { width, height: 0, anchorY: 1, y: height / 2 }, [], [
+        component('Layout', { resizeMode: 'container', ...layout }),
+      ]),
+    ],
+    [component('Mask'), component('ScrollView', { content: { node: content } })],
+  );
+}
