@@ -1,5 +1,6 @@
 // The asset gallery: every generated picture with its address, the avatar dressed layer by layer, the clips
-// and particle bursts, and a play button per sound. Plain DOM, independent of the engine.
+// and particle bursts, and a play button per sound. Plain DOM; of the engine it runs only the particle
+// simulation, so bursts move as they do in the game.
 
 import type { AssetEntry, BundleManifest, ClipData, ParticleData } from '../engine/assets/formats';
 import { ClipPlayer } from './clipPlayer';

@@ -1,17 +1,12 @@
-// A small canvas preview of a particle file: emission, life, speed, gravity, size and colour over life.
+// A small canvas preview of a particle file. The motion comes from the engine's own emitter, so a burst
+// moves here as it does in the game; only the drawing (size and colour over life) is the preview's.
 
 import type { ParticleData } from '../engine/assets/formats';
-
-interface Particle {
-  x: number;
-  y: number;
-  vx: number;
-  vy: number;
-  age: number;
-  life: number;
-}
+import { ParticleEmitter } from '../engine/ui/particleEmitter';
 
 const running = new WeakMap<HTMLCanvasElement, number>();
+/** The preview need not repeat itself, so the browser's own chance does. */
+const browserRandom = { next: () => Math.random() };
 
 export function playParticles(
   canvas: HTMLCanvasElement,
@@ -22,42 +17,14 @@ export function playParticles(
   const scale = canvas.width / 700;
   const texture =
     data.texture && url(data.texture) ? Object.assign(new Image(), { src: url(data.texture)! }) : undefined;
-  const particles: Particle[] = [];
-  let emitted = 0;
+  const emitter = new ParticleEmitter(data, browserRandom);
   let last = performance.now();
-  const started = last;
   cancelAnimationFrame(running.get(canvas) ?? 0);
-  const spread = (v: number) => (Math.random() * 2 - 1) * v;
   const tick = (now: number) => {
-    const dt = Math.min(0.05, (now - last) / 1000);
+    emitter.step(Math.min(0.05, (now - last) / 1000));
     last = now;
-    const elapsed = (now - started) / 1000;
-    const due = Math.min(data.duration, elapsed) * data.emissionRate;
-    while (emitted < due && particles.length < data.maxParticles) {
-      emitted += 1;
-      const angle = ((data.angle + spread(data.angleVariance)) * Math.PI) / 180;
-      const speed = data.speed + spread(data.speedVariance);
-      particles.push({
-        x: spread(data.spreadX ?? 0),
-        y: spread(data.spreadY ?? 0),
-        vx: Math.cos(angle) * speed,
-        vy: Math.sin(angle) * speed,
-        age: 0,
-        life: data.life + spread(data.lifeVariance),
-      });
-    }
     context.clearRect(0, 0, canvas.width, canvas.height);
-    for (let i = particles.length - 1; i >= 0; i -= 1) {
-      const p = particles[i];
-      p.age += dt;
-      if (p.age >= p.life) {
-        particles.splice(i, 1);
-        continue;
-      }
-      p.vx += data.gravityX * dt;
-      p.vy += data.gravityY * dt;
-      p.x += p.vx * dt;
-      p.y += p.vy * dt;
+    for (const p of emitter.particles) {
       const t = p.age / p.life;
       const size = (data.startSize + (data.endSize - data.startSize) * t) * scale;
       const x = canvas.width / 2 + p.x * scale;
@@ -72,7 +39,7 @@ export function playParticles(
       }
     }
     context.globalAlpha = 1;
-    if (particles.length > 0 || elapsed < data.duration) running.set(canvas, requestAnimationFrame(tick));
+    if (!emitter.finished) running.set(canvas, requestAnimationFrame(tick));
   };
   running.set(canvas, requestAnimationFrame(tick));
 }
