@@ -26,6 +26,12 @@ function globalPageAddress(): string | null {
 
 const BANNER_RULE = '='.repeat(95);
 
+/** The engine's notice of leaving or returning to the foreground, the line logged and the event the game gets. */
+const FOREGROUND_CHANGES = [
+  [EngineEvent.HIDE, '游戏进入后台', LibEvent.ENTER_BACKGROUND],
+  [EngineEvent.SHOW, '游戏进入前台', LibEvent.ENTER_FOREGROUND],
+] as const;
+
 /**
  * Starts the library on a running engine: the one place the engine is handed over. Later calls do nothing
  * until `resetLib`.
@@ -42,22 +48,16 @@ export function initLib(engine: Engine, options: LibStartOptions = {}): void {
 
   // The engine's audio pauses and resumes every playback on these same notices, so the library only
   // logs them and tells the game.
-  engine.events.on(
-    EngineEvent.HIDE,
-    () => {
-      log('游戏进入后台', engine.random.next());
-      eventManager.sendEvent(LibEvent.ENTER_BACKGROUND);
-    },
-    libState,
-  );
-  engine.events.on(
-    EngineEvent.SHOW,
-    () => {
-      log('游戏进入前台', engine.random.next());
-      eventManager.sendEvent(LibEvent.ENTER_FOREGROUND);
-    },
-    libState,
-  );
+  for (const [notice, line, libEvent] of FOREGROUND_CHANGES) {
+    engine.events.on(
+      notice,
+      () => {
+        log(line, engine.random.next());
+        eventManager.sendEvent(libEvent);
+      },
+      libState,
+    );
+  }
 
   for (const line of [
     BANNER_RULE,
