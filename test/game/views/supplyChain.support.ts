@@ -1,0 +1,154 @@
+// The factory, shelf and warehouse panels played headless on the real start-up: a stored profile, the real
+// bundles from disk, taps through the real hit-testing, and the save record read back from storage.
+import { vi } from 'vitest';
+import { ManualClock, MemoryStorage, SeededRandom, type Node } from '../../../src/engine/index';
+import { HeadlessApp } from '../../../src/engine/testing/HeadlessApp';
+import { bootGame } from '../../../src/game/boot';
+import { GameCtrl } from '../../../src/game/ctrl/GameCtrl';
+import { SAVE_KEY } from '../../../src/game/ctrl/user/saveRecord';
+import type { GoodsEntry } from '../../../src/game/ctrl/user/types';
+import { UserCtrl } from '../../../src/game/ctrl/UserCtrl';
+import { GuideChapterType } from '../../../src/game/enum/Enum';
+import { eventManager } from '../../../src/game/lumo/eventManager';
+import { lumo } from '../../../src/game/lumo/index';
+import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
+
+/** A weekday noon in local time. */
+export const NOON = new Date(2026, 0, 7, 12).getTime();
+export const FRAME = 0.05;
+
+export interface SupplyOptions {
+  /** Save-record values stored before start; lists are given as arrays and stored as their JSON texts. */
+  profile?: Record<string, unknown>;
+  now?: number;
+  /** Wall time stands still unless the test moves it, so a state at an exact instant can be looked at. */
+  frozenClock?: boolean;
+}
+
+/** A player past the tutorial, so no pointer or overlay joins in unless a test sets a chapter. */
+export const TUTORIAL_DONE = { CompleteGuidance: GuideChapterType.AllOver, guideStepId: 0 };
+
+const nextTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+
+function storedRecord(profile: Record<string, unknown>): string {
+  const record = Object.fromEntries(
+    Object.entries(profile).map(([key, value]) => [key, Array.isArray(value) ? JSON.stringify(value) : value]),
+  );
+  return JSON.stringify(record);
+}
+
+export async function bootSupply(options: SupplyOptions = {}) {
+  lumo.resetLib();
+  eventManager.clear();
+  const logs: string[] = [];
+  vi.spyOn(console, 'log').mockImplementation((...values: unknown[]) => void logs.push(values.map(String).join(' ')));
+  const storage = new MemoryStorage();
+  if (options.profile) storage.setItem(SAVE_KEY, storedRecord(options.profile));
+  const clock = new ManualClock(options.now ?? NOON);
+  const app = new HeadlessApp({
+    clock,
+    random: new SeededRandom(3),
+    storage,
+    frameTime: FRAME,
+    clockFollowsFrames: !options.frozenClock,
+  });
+  await bootGame(app.engine, { host: {}, pageAddress: null });
+
+  const layer = (index: UIIndex): Node => app.scene.getChildByName(`node_idx${index}`)!;
+  /** Runs frames, giving loads a turn of the event loop after each. */
+  const run = async (seconds: number): Promise<void> => {
+    const count = Math.ceil(seconds / FRAME - 1e-9);
+    for (let i = 0; i < count; i++) {
+      app.frames(1);
+      await nextTurn();
+    }
+  };
+  const runUntil = async (condition: () => boolean, maxFrames = 2000): Promise<void> => {
+    for (let i = 0; i < maxFrames && !condition(); i++) {
+      app.frames(1);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+    }
+    if (!condition()) throw new Error(`Condition not met within ${maxFrames} frames`);
+  };
+  const settle = async (turns = 20): Promise<void> => {
+    for (let i = 0; i < turns; i++) await nextTurn();
+  };
+
+  await runUntil(() => app.engine.assets.getBundle('FirstSubPackage') !== null && !app.find('UILoading'));
+  // The panels are tested over an empty screen: nothing sells or points underneath unless a test says so.
+  layer(UIIndex.MUTEX).destroyAllChildren();
+  GameCtrl.getInstance().closeGuideUI();
+  await run(FRAME);
+  // Boot took game time; tests start from the time they asked for.
+  clock.set(options.now ?? NOON);
+
+  const sent: { name: string; payload: unknown }[] = [];
+  const listen = (...names: string[]): void => {
+    for (const name of names)
+      eventManager.addEventListener(name, (payload?: unknown) => sent.push({ name, payload }), sent);
+  };
+
+  /** Opens a panel on the UI layer and waits for it to be on screen. */
+  const open = async (name: string, payload?: unknown): Promise<Node> => {
+    UIMgr.getInstance().addUI(name, UIIndex.UI, payload);
+    await runUntil(() => layer(UIIndex.UI).getChildByName(name) !== null, 200);
+    return layer(UIIndex.UI).getChildByName(name)!;
+  };
+  /** A tap, then the click mask's 0.3 s out of the way. */
+  const tap = async (target: string | Node): Promise<void> => {
+    app.tap(target);
+    await run(0.35);
+  };
+  const record = (): Record<string, unknown> => JSON.parse(storage.getItem(SAVE_KEY) ?? 'null');
+  const storedList = <T>(key: string): T[] => JSON.parse(String(record()[key] ?? '[]')) as T[];
+  const tips = (): string[] =>
+    layer(UIIndex.UI)
+      .children.filter((child) => child.name === 'UITip' && child.isValid)
+      .map((tip) => app.text(findVisible(tip, 'lbt_content')!));
+  const closeTips = async (): Promise<void> => {
+    for (const child of layer(UIIndex.UI).children) if (child.name === 'UITip') child.destroy();
+    await run(FRAME);
+  };
+
+  return {
+    app,
+    clock,
+    logs,
+    storage,
+    sent,
+    user: UserCtrl.getInstance(),
+    game: GameCtrl.getInstance(),
+    layer,
+    run,
+    runUntil,
+    settle,
+    listen,
+    open,
+    tap,
+    record,
+    bag: () => storedList<GoodsEntry>('bagItems'),
+    shelf: () => storedList<GoodsEntry>('sellItems'),
+    storedList,
+    tips,
+    closeTips,
+  };
+}
+
+export type Supply = Awaited<ReturnType<typeof bootSupply>>;
+
+/** The first node of that name under the root that is shown (a hidden panel's twin is skipped). */
+export function findVisible(root: Node, name: string): Node | null {
+  for (const child of root.children) {
+    if (!child.active) continue;
+    if (child.name === name) return child;
+    const found = findVisible(child, name);
+    if (found) return found;
+  }
+  return null;
+}
+
+export function visible(root: Node, name: string): Node {
+  const found = findVisible(root, name);
+  if (!found) throw new Error(`No shown node "${name}" under "${root.name}"`);
+  return found;
+}
