@@ -1,3 +1,11 @@
-import { bootDemo } from './demo/bootDemo';
+import { bootGamePage } from './boot/bootGamePage';
+import { readPageQuery } from './boot/pageQuery';
 
-bootDemo(document.getElementById('game') ?? document.body);
+const container = document.getElementById('game') ?? document.body;
+const query = readPageQuery(location.search);
+
+if (query.demo) {
+  void import('./demo/bootDemo').then(({ bootDemo }) => bootDemo(container));
+} else {
+  bootGamePage(container, query).catch((error: unknown) => console.error('The game did not start:', error));
+}

@@ -20,7 +20,7 @@ const cases = [
 describeBrowser('the canvas renderer', (suite) => {
   it('draws transforms, opacity, masks, grey subtrees and pictures where and as the scene says', async () => {
     const page = await suite.newPage();
-    await page.goto(`${suite.gameUrl()}?scene=checks`, { waitUntil: 'load' });
+    await page.goto(`${suite.gameUrl()}?demo=1&scene=checks`, { waitUntil: 'load' });
     await page.waitForFunction(() => window.zorvaneDemo !== undefined);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     await page.screenshot({ path: e2eOutputPath('demo-checks.png') });
@@ -37,7 +37,7 @@ describeBrowser('the canvas renderer', (suite) => {
 
   it('captures a node into a picture of the asked size, rows from the top down', async () => {
     const page = await suite.newPage();
-    await page.goto(`${suite.gameUrl()}?scene=checks`, { waitUntil: 'load' });
+    await page.goto(`${suite.gameUrl()}?demo=1&scene=checks`, { waitUntil: 'load' });
     await page.waitForFunction(() => window.zorvaneDemo !== undefined);
     const capture = await page.evaluate(() => {
       const image = window.zorvaneDemo.capture('picture', 120, 80);

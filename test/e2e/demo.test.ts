@@ -22,7 +22,7 @@ describeBrowser('the demo scene in a real browser', (suite) => {
     const page = await suite.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await openDemo(page, suite.gameUrl());
+    await openDemo(page, `${suite.gameUrl()}?demo=1`);
     await page.screenshot({ path: e2eOutputPath('demo.png') });
 
     // A grid over the picture's box (560 × 220 around its centre), with and without the picture node.
@@ -53,7 +53,7 @@ describeBrowser('the demo scene in a real browser', (suite) => {
     'counts a $input tap on the button, and not one beside it',
     async ({ input }) => {
       const page = await suite.newPage();
-      await openDemo(page, suite.gameUrl());
+      await openDemo(page, `${suite.gameUrl()}?demo=1`);
       const box = await page.evaluate(() => window.zorvaneDemo.boxOf('btn_tap'));
       const tap = (x: number, y: number) => (input === 'mouse' ? page.mouse.click(x, y) : page.touchscreen.tap(x, y));
 
@@ -72,7 +72,7 @@ describeBrowser('the demo scene in a real browser', (suite) => {
 
   it('wraps the Chinese text inside its width without losing any of it', async () => {
     const page = await suite.newPage();
-    await openDemo(page, suite.gameUrl());
+    await openDemo(page, `${suite.gameUrl()}?demo=1`);
     const { lines, widths, width } = await page.evaluate(() => window.zorvaneDemo.labelLines('lbt_intro'));
     expect(lines.length).toBeGreaterThanOrEqual(3);
     for (const lineWidth of widths) expect(lineWidth).toBeLessThanOrEqual(width + 0.5);
@@ -83,7 +83,7 @@ describeBrowser('the demo scene in a real browser', (suite) => {
 
   it('tells the engine when the page is hidden and shown again, and pauses sound meanwhile', async () => {
     const page = await suite.newPage();
-    await openDemo(page, suite.gameUrl());
+    await openDemo(page, `${suite.gameUrl()}?demo=1`);
     const setVisibility = (state: 'hidden' | 'visible') =>
       page.evaluate((value) => {
         Object.defineProperty(document, 'visibilityState', { value, configurable: true });
@@ -109,7 +109,7 @@ describeBrowser('the demo scene in a real browser', (suite) => {
 
   it('shows a centred portrait column between dark bars on a wide window, and still hits the button', async () => {
     const page = await suite.newPage({ viewport: { width: 1280, height: 720 } });
-    await openDemo(page, suite.gameUrl());
+    await openDemo(page, `${suite.gameUrl()}?demo=1`);
     await page.screenshot({ path: e2eOutputPath('demo-wide.png') });
     const layout = await page.evaluate(() => {
       const canvas = document.querySelector('canvas')!;
@@ -134,7 +134,7 @@ describeBrowser('the demo scene in a real browser', (suite) => {
 
   it('caps a stalled frame, and runs game time faster in capped steps under a time scale', async () => {
     const page = await suite.newPage();
-    await openDemo(page, suite.gameUrl());
+    await openDemo(page, `${suite.gameUrl()}?demo=1`);
     await page.evaluate(() => {
       const { director } = window.zorvaneDemo.game.engine;
       const seen = ((window as unknown as { frameTimes: number[] }).frameTimes = [] as number[]);
@@ -168,7 +168,7 @@ describeBrowser('the demo scene in a real browser', (suite) => {
 
   it('plays a bundle sound through Web Audio and a voice line, each ending with its finish notice', async () => {
     const page = await suite.newPage();
-    await openDemo(page, suite.gameUrl());
+    await openDemo(page, `${suite.gameUrl()}?demo=1`);
     // Browsers keep audio silent until the first touch.
     await page.mouse.click(5, 5);
     const ended = await page.evaluate(async () => {

@@ -121,7 +121,7 @@ export async function benchBrowser(options: BrowserBenchOptions = {}): Promise<B
       firstScreenJsGzipBytes: scripts.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0),
       firstScreenJsFiles: scripts.length,
       benchNodes,
-      msPerFrame: await frameCost(browser, `${url}?bench=${benchNodes}`, options.frames ?? 200),
+      msPerFrame: await frameCost(browser, `${url}?demo=1&bench=${benchNodes}`, options.frames ?? 200),
     };
   } finally {
     await browser.close();

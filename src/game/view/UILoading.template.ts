@@ -26,6 +26,7 @@ export const UILoadingTemplate = viewRoot('UILoading', [
   label('lbt_notice', NOTICE, {
     size: 22,
     wrap: true,
+    overflow: 'shrink',
     lineHeight: 34,
     color: '#E8DDF5',
     width: 640,
