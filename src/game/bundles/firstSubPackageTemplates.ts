@@ -2,6 +2,8 @@ import type { TemplateCatalog } from '../../engine/index';
 import { UIBagTemplate } from '../view/UIBag.template';
 import { UIBagItemTemplate } from '../view/UIBagItem.template';
 import { UIGradeUpTemplate } from '../view/UIGradeUp.template';
+import { UIGuideTemplate } from '../view/UIGuide.template';
+import { UIGuideAniTemplate } from '../view/UIGuideAni.template';
 import { UIHuoJiaTemplate } from '../view/UIHuoJia.template';
 import { UIHuoJiaItemTemplate } from '../view/UIHuoJiaItem.template';
 import { UIMakeItemTemplate } from '../view/UIMakeItem.template';
@@ -14,6 +16,8 @@ const firstSubPackageTemplates: TemplateCatalog = {
   'ui/UIBag': UIBagTemplate,
   'ui/UIBagItem': UIBagItemTemplate,
   'ui/UIGradeUp': UIGradeUpTemplate,
+  'ui/UIGuide': UIGuideTemplate,
+  'ui/UIGuideAni': UIGuideAniTemplate,
   'ui/UIHuoJia': UIHuoJiaTemplate,
   'ui/UIHuoJiaItem': UIHuoJiaItemTemplate,
   'ui/UIMakeItem': UIMakeItemTemplate,

@@ -2,6 +2,8 @@
 import './UIBag';
 import './UIBagItem';
 import './UIGradeUp';
+import './UIGuide';
+import './UIGuideAni';
 import './UIHome';
 import './UIHuoJia';
 import './UIHuoJiaItem';

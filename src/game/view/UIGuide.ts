@@ -1,0 +1,197 @@
+import { registerComponent, TouchEventType, type Label, type Node, type Vec2 } from '../../engine/index';
+import { UIGuideBase } from '../auto/ui/UIGuideBase';
+import { FieldConfig } from '../ctrl/FieldConfig';
+import { GameCtrl } from '../ctrl/GameCtrl';
+import { UserCtrl } from '../ctrl/UserCtrl';
+import { GuideChapterType } from '../enum/Enum';
+import { UI_NAME, UI_PATH } from '../global/UI';
+import { eventManager } from '../lumo/eventManager';
+import { libEngine } from '../lumo/libState';
+import { BundleMgr } from '../mgr/BundleMgr';
+import { GuideWindow } from './UIGuideWindow';
+import { guidePresentation, hidesHeroAtOnce, type GuidePresentation } from './UIGuideSteps';
+
+export interface GuidePayload {
+  targetNode?: Node | null;
+  content?: string;
+  game?: boolean;
+}
+
+export const GuideEvent = {
+  /** The coin pick-up overlay of the stream was tapped away: the stream goes on with its pointers. */
+  ADD_GUIDE_ANI_GAME: 'ADD_GUIDE_ANI_GAME',
+} as const;
+
+/** What the welcome turns into when it is tapped. */
+const FACTORY_TEXT = '这是一个卖货交易平台需要你去制作厂制作货物才能去开直播卖货喔。';
+const LETTER_INTERVAL = 0.1;
+const TAP_FOLLOW_UP_DELAY = 0.2;
+
+/**
+ * The tutorial overlay: dims the screen around a window on one control, points at it with the hand, and
+ * writes a text out letter by letter beside the guide character while a voice line plays. Touches in the
+ * window reach the control; a touch anywhere else completes the text and, on a full mask, moves on.
+ */
+export class UIGuide extends UIGuideBase {
+  declare node_target: Node | null;
+  declare node_cloth: Node | null;
+  declare node_tip: Node | null;
+  declare node_hero: Node | null;
+  declare node_hhk: Node | null;
+  declare lbt_content: Label | null;
+  declare lbt_dec: Label | null;
+
+  content = '';
+  curText = '';
+  textIdx = 0;
+  /** The text was completed by a tap; only the first tap after each change of view counts. */
+  isClick = false;
+  /** The control kept by the welcome, which the first tap moves the overlay on to. */
+  targetNode: Node | null = null;
+
+  private shownTarget: Node | null = null;
+  private gameMode = false;
+
+  override onCreate(): void {
+    GameCtrl.getInstance().guideNode = this.node;
+    const cloth = this.node_cloth;
+    if (cloth) {
+      const { width, height } = libEngine().visibleSize;
+      // Twice the screen, so the dim still covers it wherever the window moves it.
+      cloth.setContentSize(width * 2, height * 2);
+      cloth.on(TouchEventType.END, this.onClothTapped, this);
+    }
+    BundleMgr.getInstance().addPrefabToNode(this.node_tip, UI_PATH.UIGuideAni, null, UI_NAME.UIGuideAni);
+    const payload = (this.uiData as GuidePayload | null) ?? {};
+    this.changeView(payload.targetNode ?? null, payload.content ?? '', payload.game === true);
+  }
+
+  /** Shows a new target and text; what the step presents follows one frame later, once layouts have settled. */
+  changeView(targetNode: Node | null, content: string, game = false): void {
+    if (this.lbt_dec) this.lbt_dec.node.active = false;
+    this.stopText();
+    this.content = content ?? '';
+    this.isClick = false;
+    this.gameMode = game;
+    this.shownTarget = targetNode;
+    if (hidesHeroAtOnce(this.chapter(), GameCtrl.getInstance().guideId)) this.setActive(this.node_hero, false);
+    this.scheduleOnce(this.present, 0);
+  }
+
+  /** The whole screen dimmed: no window, no hand. */
+  initMaskMain(): void {
+    this.node_target?.setContentSize(0, 0);
+    this.node_target?.setPosition(0, 0);
+    this.node_cloth?.setPosition(0, 0);
+    this.setActive(this.node_tip, false);
+    if (this.lbt_dec) this.lbt_dec.node.active = false;
+  }
+
+  private readonly present = (): void => {
+    const step = GameCtrl.getInstance().guideId;
+    const presentation = guidePresentation(this.chapter(), step, this.gameMode);
+    if (presentation) this.apply(presentation);
+  };
+
+  private apply(presentation: GuidePresentation): void {
+    const { voice, sound, window, shape, handOn, clothOpacity, hero, heroY, dialog, keepTarget, text } = presentation;
+    const target = this.shownTarget;
+    if (clothOpacity !== undefined && this.node_cloth) this.node_cloth.opacity = clothOpacity;
+    if (hero !== undefined) this.setActive(this.node_hero, hero);
+    if (heroY !== undefined && this.node_hero) this.node_hero.y = heroY;
+    if (dialog !== undefined) this.setActive(this.node_hhk, dialog);
+    if (voice) this.playVoice(voice);
+    if (sound) GameCtrl.getInstance().playSoundEffects(FieldConfig.MUSIC_PRE + sound);
+    if (shape) {
+      const guideWindow = this.node_target?.getComponent(GuideWindow);
+      if (guideWindow) guideWindow.type = shape;
+    }
+    if (window === 'mask') this.initMaskMain();
+    else if (window === 'target') this.showWindow(target, handOn && target ? this.getNodeByName(target, handOn) : null);
+    else if (window === 'secondChild') this.showWindow(target?.children[1] ?? null, null);
+    if (keepTarget) this.targetNode = target;
+    if (text) this.startText();
+  }
+
+  /** The window takes the control's box; the dim moves the other way so it stays put on screen. */
+  private showWindow(target: Node | null, handTarget: Node | null): void {
+    const frame = this.node_target;
+    if (!target || !target.isValid || !frame) {
+      this.initMaskMain();
+      return;
+    }
+    const box = target.getBoundingBoxToWorld();
+    const low = this.node.convertToNodeSpaceAR({ x: box.x, y: box.y });
+    const high = this.node.convertToNodeSpaceAR({ x: box.x + box.width, y: box.y + box.height });
+    const centre: Vec2 = { x: (low.x + high.x) / 2, y: (low.y + high.y) / 2 };
+    frame.setContentSize(Math.abs(high.x - low.x), Math.abs(high.y - low.y));
+    frame.setPosition(centre);
+    this.node_cloth?.setPosition(-centre.x, -centre.y);
+    const tip = this.node_tip;
+    if (tip) {
+      const pointed = handTarget ?? target;
+      tip.setPosition(this.node.convertToNodeSpaceAR(pointed.convertToWorldSpaceAR({ x: 0, y: 0 })));
+      tip.active = true;
+    }
+  }
+
+  private startText(): void {
+    if (this.content === '') return;
+    this.schedule(this.nextLetter, LETTER_INTERVAL, Infinity, LETTER_INTERVAL);
+  }
+
+  private readonly nextLetter = (): void => {
+    const letters = Array.from(this.content);
+    if (this.isClick || this.textIdx >= letters.length) {
+      this.stopText();
+      return;
+    }
+    this.curText += letters[this.textIdx];
+    this.textIdx += 1;
+    if (this.lbt_content) this.lbt_content.string = this.curText;
+    if (this.textIdx >= letters.length) this.stopText();
+  };
+
+  private stopText(): void {
+    this.unschedule(this.nextLetter);
+    this.curText = '';
+    this.textIdx = 0;
+  }
+
+  private onClothTapped(): void {
+    if (this.isClick) return;
+    this.isClick = true;
+    this.stopText();
+    if (this.lbt_content) this.lbt_content.string = this.content;
+    if (this.node_tip?.active) return;
+    const chapter = this.chapter();
+    if (this.gameMode || chapter === GuideChapterType.GameNoCoercion) {
+      this.scheduleOnce(() => {
+        eventManager.sendEvent(GuideEvent.ADD_GUIDE_ANI_GAME);
+        this.close();
+      }, TAP_FOLLOW_UP_DELAY);
+    } else if (chapter === GuideChapterType.MakeUI) {
+      this.scheduleOnce(() => {
+        const kept = this.targetNode;
+        if (!kept) return;
+        this.targetNode = null;
+        GameCtrl.getInstance().addGuideId(kept, FACTORY_TEXT);
+      }, TAP_FOLLOW_UP_DELAY);
+    }
+  }
+
+  private playVoice(name: string): void {
+    const audio = libEngine().audio;
+    for (const id of audio.activeIds) audio.stopEffect(id);
+    GameCtrl.getInstance().playSoundEffects(FieldConfig.MUSIC_PRE + 'guide/' + name);
+  }
+
+  private chapter(): GuideChapterType {
+    return UserCtrl.getInstance().getGuideChapter();
+  }
+
+  private setActive(node: Node | null, active: boolean): void {
+    if (node) node.active = active;
+  }
+}
+registerComponent('UIGuide', UIGuide);

@@ -1,0 +1,81 @@
+import {
+  Component,
+  registerComponent,
+  type Drawable,
+  type HitShape,
+  type MaskType,
+  type Rect,
+  type RenderContext,
+  type Texture,
+} from '../../engine/index';
+
+/** The tutorial's window onto the screen beneath: its node's box, cut as a rectangle or as the ellipse inside it. */
+export class GuideWindow extends Component {
+  type: MaskType = 'rect';
+}
+
+/**
+ * The tutorial's dim, a child of the window: it covers its own box except where the window is. A touch in
+ * the window is not the dim's, so it falls through to the control beneath; anywhere else the dim takes it.
+ */
+export class GuideCloth extends Component implements Drawable, HitShape {
+  /** The dim colour with a clear ellipse filling the square, laid over an ellipse window's box. */
+  holePicture: Texture | null = null;
+
+  /** The window's box in this node's space, and its shape. */
+  window(): Rect & { type: MaskType } {
+    const parent = this.node.parent;
+    const box = parent ? parent.localBounds : { x: 0, y: 0, width: 0, height: 0 };
+    const type = parent?.getComponent(GuideWindow)?.type ?? 'rect';
+    return { x: box.x - this.node.x, y: box.y - this.node.y, width: box.width, height: box.height, type };
+  }
+
+  hitContains(x: number, y: number): boolean {
+    const own = this.node.localBounds;
+    if (x < own.x || x > own.x + own.width || y < own.y || y > own.y + own.height) return false;
+    return !insideWindow(this.window(), x, y);
+  }
+
+  draw(ctx: RenderContext): void {
+    const color = this.node.color;
+    const own = this.node.localBounds;
+    const hole = this.window();
+    if (hole.width <= 0 || hole.height <= 0) {
+      ctx.fillRect(own.x, own.y, own.width, own.height, color);
+      return;
+    }
+    const ownRight = own.x + own.width;
+    const ownTop = own.y + own.height;
+    const left = clamp(hole.x, own.x, ownRight);
+    const right = clamp(hole.x + hole.width, own.x, ownRight);
+    const bottom = clamp(hole.y, own.y, ownTop);
+    const top = clamp(hole.y + hole.height, own.y, ownTop);
+    // Full-width bands below and above the window, then the two pieces beside it.
+    ctx.fillRect(own.x, own.y, own.width, bottom - own.y, color);
+    ctx.fillRect(own.x, top, own.width, ownTop - top, color);
+    ctx.fillRect(own.x, bottom, left - own.x, top - bottom, color);
+    ctx.fillRect(right, bottom, ownRight - right, top - bottom, color);
+    if (hole.type === 'ellipse' && this.holePicture) {
+      ctx.save();
+      ctx.multiplyAlpha(color.a / 255);
+      ctx.drawTexture(this.holePicture, hole.x, hole.y, hole.width, hole.height);
+      ctx.restore();
+    }
+  }
+}
+
+function clamp(value: number, low: number, high: number): number {
+  return Math.min(high, Math.max(low, value));
+}
+
+function insideWindow(window: Rect & { type: MaskType }, x: number, y: number): boolean {
+  const { width, height } = window;
+  if (width <= 0 || height <= 0) return false;
+  if (window.type === 'rect') return x >= window.x && x <= window.x + width && y >= window.y && y <= window.y + height;
+  const dx = (x - (window.x + width / 2)) / (width / 2);
+  const dy = (y - (window.y + height / 2)) / (height / 2);
+  return dx * dx + dy * dy <= 1;
+}
+
+registerComponent('GuideWindow', GuideWindow);
+registerComponent('GuideCloth', GuideCloth);
