@@ -4,13 +4,20 @@ import { vi } from 'vitest';
 import { ManualClock, MemoryStorage, SeededRandom } from '../../../src/engine/index';
 import { HeadlessApp } from '../../../src/engine/testing/HeadlessApp';
 import { bootGame } from '../../../src/game/boot';
+import { SAVE_KEY } from '../../../src/game/ctrl/user/saveRecord';
+import { GuideChapterType } from '../../../src/game/enum/Enum';
 import { lumo } from '../../../src/game/lumo/index';
 
 export interface ShellOptions {
   /** Globals the game finds its host on; none (a plain browser) by default. */
   host?: object;
   frameTime?: number;
+  /** A save record to start from; by default a player past every tutorial, so no overlay takes the touches. */
+  stored?: Record<string, unknown> | null;
 }
+
+/** A save record whose tutorial is over, at the level its coins have earned (so a coin change levels nothing). */
+export const PAST_TUTORIAL = { CompleteGuidance: GuideChapterType.AllOver, lv: 5, coin: 15000 };
 
 const nextTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
@@ -19,10 +26,12 @@ export async function bootShell(options: ShellOptions = {}) {
   const logs: string[] = [];
   vi.spyOn(console, 'log').mockImplementation((...values: unknown[]) => void logs.push(values.map(String).join(' ')));
   const clock = new ManualClock(new Date(2026, 0, 7, 12).getTime());
+  const stored = options.stored === undefined ? PAST_TUTORIAL : options.stored;
+  const storage = new MemoryStorage(stored ? { [SAVE_KEY]: JSON.stringify(stored) } : {});
   const app = new HeadlessApp({
     clock,
     random: new SeededRandom(3),
-    storage: new MemoryStorage(),
+    storage,
     frameTime: options.frameTime ?? 0.25,
   });
   await bootGame(app.engine, { host: options.host ?? {}, pageAddress: null });
