@@ -1,7 +1,7 @@
 // The factory, shelf and warehouse panels played headless on the real start-up: a stored profile, the real
 // bundles from disk, taps through the real hit-testing, and the save record read back from storage.
 import { vi } from 'vitest';
-import { ManualClock, MemoryStorage, SeededRandom, type Node } from '../../../src/engine/index';
+import { ManualClock, MemoryStorage, SeededRandom, type Node, type Vec2 } from '../../../src/engine/index';
 import { HeadlessApp } from '../../../src/engine/testing/HeadlessApp';
 import { bootGame } from '../../../src/game/boot';
 import { GameCtrl } from '../../../src/game/ctrl/GameCtrl';
@@ -95,7 +95,7 @@ export async function bootSupply(options: SupplyOptions = {}) {
     return layer(UIIndex.UI).getChildByName(name)!;
   };
   /** A tap, then the click mask's 0.3 s out of the way. */
-  const tap = async (target: string | Node): Promise<void> => {
+  const tap = async (target: string | Node | Vec2): Promise<void> => {
     app.tap(target);
     await run(0.35);
   };
