@@ -7,6 +7,7 @@ import { BaseCtrl, ctrlInstance, LocalData, utils } from '../lumo/index';
 import { libEngine } from '../lumo/libState';
 import { log } from '../lumo/log';
 import { todayText } from '../lumo/globalDataManager';
+import { canTakeOff, dressIconUrl, dressItemName, dressTypeName, storedNumber, wornNumber } from './user/dress';
 import { ProfileEvent, type TaskProgress } from './user/events';
 import { crazySaleRunning } from './user/gameFlags';
 import { addGoods, findGoods, removeById, takeGoods } from './user/goods';
@@ -549,6 +550,36 @@ export class UserCtrl extends BaseCtrl {
 
   getDressItemLenOfType(type: number): number {
     return itemCountOfType(type);
+  }
+
+  // ---- Worn outfit ----
+
+  getDressItemValue(type: number): number {
+    return wornNumber(this.dressData, type);
+  }
+
+  /** Nothing (0 or missing) takes the item off, except for hair, which goes back to item 1. */
+  saveDressItem(type: number, number?: number | null): void {
+    const name = dressTypeName(type);
+    const value = storedNumber(type, number);
+    if (!name || value === null) {
+      log('装扮无效', type, number);
+      return;
+    }
+    (this.dressData ??= defaultDressData())[name] = value;
+    this.saveLocalData();
+  }
+
+  getDressUrl(type: number, number: number): string {
+    return dressIconUrl(type, number);
+  }
+
+  getDressName(type: number, number: number): string {
+    return dressItemName(type, number);
+  }
+
+  judgeCanClear(type: number): boolean {
+    return canTakeOff(type);
   }
 
   /** Draws one slot's coin-sale list for the week and appends it; does not save. */

@@ -197,3 +197,8 @@ export function scrollList(name: string, options: ScrollListOptions): TemplateDa
     [component('Mask'), component('ScrollView', { content: { node: content } })],
   );
 }
+
+/** A sprite whose picture is given at play time (a product icon, a head); it draws nothing until then. */
+export function pictureSlot(name: string, fields: Fields = {}, children: TemplateChild[] = []): TemplateData {
+  return node(name, fields, children, [component('Sprite', { sizeMode: 'custom' })]);
+}

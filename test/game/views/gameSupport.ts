@@ -1,0 +1,162 @@
+// Plays the real game headless into the stream room the way a person gets there: a stored profile, the
+// loading screen, the home hub, then a tap on the go-live button. Frames run one by one, with disk loads
+// and host answers arriving between them.
+import { vi } from 'vitest';
+import { ManualClock, MemoryStorage, SeededRandom, type Node } from '../../../src/engine/index';
+import { HeadlessApp } from '../../../src/engine/testing/HeadlessApp';
+import { bootGame } from '../../../src/game/boot';
+import { GameCtrl } from '../../../src/game/ctrl/GameCtrl';
+import { SAVE_KEY } from '../../../src/game/ctrl/user/saveRecord';
+import { UserCtrl } from '../../../src/game/ctrl/UserCtrl';
+import { GuideChapterType } from '../../../src/game/enum/Enum';
+import { libEngine } from '../../../src/game/lumo/libState';
+import { lumo } from '../../../src/game/lumo/index';
+import { UIIndex } from '../../../src/game/mgr/UIMgr';
+import type { UIGame } from '../../../src/game/view/UIGame';
+import { installHosts, removeHosts } from '../profile/support/hosts';
+
+/** A weekday noon in local time, far from any midnight and from the weekly refreshes. */
+export const NOON = new Date(2026, 0, 7, 12).getTime();
+export const HOUR = 3_600_000;
+
+export interface RoomOptions {
+  /** Save-record values on top of a settled player; lists and records are stored as their JSON text. */
+  stored?: Record<string, unknown>;
+  now?: number;
+  seed?: number;
+  frameTime?: number;
+  /** Play inside the mini-game host stand-in, whose rewarded videos a test scripts. */
+  miniGameHost?: boolean;
+}
+
+/** Past the tutorial, signed in today, level 8: the hub opens nothing by itself and the room holds back. */
+export function settledPlayer(now = NOON): Record<string, unknown> {
+  return {
+    CompleteGuidance: GuideChapterType.AllOver,
+    guideStepId: 0,
+    signDate: new Date(now).toDateString(),
+    name: '小雨直播间',
+    lv: 8,
+    coin: 20_000,
+    maxCoin: 20_000,
+  };
+}
+
+function recordText(stored: Record<string, unknown>): string {
+  const values = Object.entries(stored).map(([key, value]) => [
+    key,
+    value !== null && typeof value === 'object' ? JSON.stringify(value) : value,
+  ]);
+  return JSON.stringify(Object.fromEntries(values));
+}
+
+const nextTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+
+export async function bootRoom(options: RoomOptions = {}) {
+  lumo.resetLib();
+  removeHosts();
+  const logs: string[] = [];
+  vi.spyOn(console, 'log').mockImplementation((...values: unknown[]) => void logs.push(values.map(String).join(' ')));
+  const now = options.now ?? NOON;
+  const storage = new MemoryStorage();
+  storage.setItem(SAVE_KEY, recordText({ ...settledPlayer(now), ...options.stored }));
+  const clock = new ManualClock(now);
+  const hosts = options.miniGameHost ? installHosts({ now: () => libEngine().clock.now() }, { wx: true }) : null;
+  const app = new HeadlessApp({
+    clock,
+    random: new SeededRandom(options.seed ?? 3),
+    storage,
+    frameTime: options.frameTime ?? 0.1,
+  });
+  await bootGame(app.engine, { host: hosts ? globalThis : {}, pageAddress: null });
+
+  const layer = (index: UIIndex): Node | null => app.scene.getChildByName(`node_idx${index}`);
+  const view = (index: UIIndex, name: string): Node | null => {
+    const found = layer(index)?.getChildByName(name);
+    return found && !found.isDestroying ? found : null;
+  };
+  const turn = async (): Promise<void> => {
+    await nextTurn();
+    await hosts?.settle();
+  };
+  /** Runs frames, giving loads and host answers a turn after each. */
+  const run = async (seconds: number): Promise<void> => {
+    const count = Math.ceil(seconds / app.frameTime - 1e-9);
+    for (let i = 0; i < count; i++) {
+      app.frames(1);
+      await turn();
+    }
+  };
+  /** Lets pending loads and host answers finish without game time passing. */
+  const settle = async (turns = 20): Promise<void> => {
+    for (let i = 0; i < turns; i++) await turn();
+  };
+  /** Runs frames until the condition holds, giving disk loads real time between frames. */
+  const runUntil = async (condition: () => boolean, maxFrames = 3000): Promise<void> => {
+    for (let i = 0; i < maxFrames && !condition(); i++) {
+      app.frames(1);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      await hosts?.settle();
+    }
+    if (!condition()) throw new Error(`Condition not met within ${maxFrames} frames`);
+  };
+  /** A tap, then the moment after which the click mask has gone and the next tap counts. */
+  const press = async (name: string): Promise<void> => {
+    app.tap(name);
+    await run(0.4);
+    await settle();
+  };
+
+  const roomNode = (): Node | null => view(UIIndex.MUTEX, 'UIGame');
+  const room = (): UIGame => roomNode()!.getComponent('UIGame') as unknown as UIGame;
+  const record = (): Record<string, unknown> => JSON.parse(storage.getItem(SAVE_KEY) ?? 'null');
+  /** The save record's list or record kept as JSON text. */
+  const stored = <T>(key: string): T => JSON.parse(String(record()[key])) as T;
+  /** The message of the tip dialog on show, or null. */
+  const tip = (): string | null => {
+    const dialog = view(UIIndex.UI, 'UITip');
+    return dialog ? app.text(dialog.getChildByPath('node_dialog/lbt_content')!) : null;
+  };
+  /** The room's own children of one view, still alive. */
+  const roomChildren = (name: string): Node[] =>
+    (roomNode()?.children ?? []).filter((child) => child.name === name && !child.isDestroying);
+  const sellLines = (): Node[] => (app.find('node_sells')?.children ?? []).filter((line) => !line.isDestroying);
+  const chatLines = (): Node[] => (app.find('content')?.children ?? []).filter((line) => !line.isDestroying);
+  const played = (): string[] => app.audio.played.map((voice) => voice.clip.address);
+
+  await runUntil(() => view(UIIndex.MUTEX, 'UIHome') !== null);
+  await run(0.5);
+  await press('btn_beginShow');
+  await runUntil(() => roomNode() !== null);
+  // The room's item templates and pictures arrive from disk over the next few turns.
+  await run(0.2);
+  await settle(40);
+
+  return {
+    app,
+    clock,
+    logs,
+    storage,
+    hosts,
+    wx: hosts?.wx ?? null,
+    user: UserCtrl.getInstance(),
+    game: GameCtrl.getInstance(),
+    layer,
+    view,
+    roomNode,
+    room,
+    run,
+    settle,
+    runUntil,
+    press,
+    record,
+    stored,
+    tip,
+    roomChildren,
+    sellLines,
+    chatLines,
+    played,
+  };
+}
+
+export type Room = Awaited<ReturnType<typeof bootRoom>>;
