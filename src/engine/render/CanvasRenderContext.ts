@@ -20,6 +20,38 @@ function pixelHeightOf(picture: PictureSource): number {
   return picture instanceof HTMLImageElement ? picture.naturalHeight : picture.height;
 }
 
+function isWhite(color: Color): boolean {
+  return color.r === 255 && color.g === 255 && color.b === 255;
+}
+
+/** Tinted copies are kept per picture and colour; the game tints few pictures, in few colours. */
+const tintCache = new WeakMap<PictureSource, Map<string, HTMLCanvasElement>>();
+
+/** The picture multiplied by the colour, keeping the picture's own transparency. */
+function tinted(picture: PictureSource, tint: Color): PictureSource {
+  let byColor = tintCache.get(picture);
+  if (!byColor) {
+    byColor = new Map();
+    tintCache.set(picture, byColor);
+  }
+  const key = `${tint.r},${tint.g},${tint.b}`;
+  let canvas = byColor.get(key);
+  if (!canvas) {
+    canvas = document.createElement('canvas');
+    canvas.width = pixelWidthOf(picture);
+    canvas.height = pixelHeightOf(picture);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    context.globalCompositeOperation = 'multiply';
+    context.fillStyle = `rgb(${tint.r},${tint.g},${tint.b})`;
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    context.globalCompositeOperation = 'destination-in';
+    context.drawImage(picture, 0, 0);
+    byColor.set(key, canvas);
+  }
+  return canvas;
+}
+
 /**
  * Drawing for one node at a time on a canvas. The renderer sets `matrix` (canvas pixels ← the node's
  * local space, y up) and the opacity before each drawing component; components then draw in their own
@@ -53,8 +85,10 @@ export class CanvasRenderContext implements RenderContext {
     width: number,
     height: number,
     source?: { x: number; y: number; width: number; height: number },
+    tint?: Color,
   ): void {
-    const picture = pictureOf(texture);
+    const plain = pictureOf(texture);
+    const picture = plain && tint && !isWhite(tint) ? tinted(plain, tint) : plain;
     if (!picture || width === 0 || height === 0) return;
     // The picture element may hold more pixels than the texture claims (a vector picture rasterised larger).
     const kx = texture.width > 0 ? pixelWidthOf(picture) / texture.width : 1;

@@ -30,7 +30,10 @@ export interface ClipShape {
  * transform and opacity. Text is placed by its baseline's left end.
  */
 export interface RenderContext {
-  /** Draws a picture, or its sub-rectangle given in picture pixels (top-left origin, as pictures are stored). */
+  /**
+   * Draws a picture, or its sub-rectangle given in picture pixels (top-left origin, as pictures are stored),
+   * multiplied by `tint` when one is given (a white picture then shows the tint's colour).
+   */
   drawTexture(
     texture: Texture,
     x: number,
@@ -38,6 +41,7 @@ export interface RenderContext {
     width: number,
     height: number,
     source?: { x: number; y: number; width: number; height: number },
+    tint?: Color,
   ): void;
   fillRect(x: number, y: number, width: number, height: number, color: Color): void;
   fillRoundRect(x: number, y: number, width: number, height: number, radius: number, color: Color): void;

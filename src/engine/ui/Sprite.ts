@@ -1,5 +1,5 @@
 import { Component, registerComponent } from '../core/Component';
-import type { Size } from '../core/math';
+import type { Color, Size } from '../core/math';
 import type { Drawable, RenderContext, Texture } from '../render/RenderContext';
 
 export type SpriteSizeMode = 'custom' | 'raw';
@@ -43,8 +43,10 @@ export class Sprite extends Component implements Drawable {
     const node = this.node;
     if (!texture || node.width <= 0 || node.height <= 0) return;
     const { x, y, width, height } = node.localBounds;
-    if (this.type === 'sliced' && texture.slice) drawSliced(ctx, texture, x, y, width, height);
-    else ctx.drawTexture(texture, x, y, width, height);
+    // A sprite shows its node's colour multiplied into its picture.
+    const tint = node.color;
+    if (this.type === 'sliced' && texture.slice) drawSliced(ctx, texture, x, y, width, height, tint);
+    else ctx.drawTexture(texture, x, y, width, height, undefined, tint);
   }
 
   private applyRawSize(): void {
@@ -73,7 +75,15 @@ export class Sprite extends Component implements Drawable {
  * Nine pieces: corners unscaled, edges stretched along one axis, the middle along both. Borders shrink
  * together when the node is smaller than they are, so a short bar stays a rounded bar.
  */
-function drawSliced(ctx: RenderContext, texture: Texture, x: number, y: number, width: number, height: number): void {
+function drawSliced(
+  ctx: RenderContext,
+  texture: Texture,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  tint: Color,
+): void {
   const slice = texture.slice!;
   const kx = Math.min(1, width / Math.max(1e-9, slice.left + slice.right));
   const ky = Math.min(1, height / Math.max(1e-9, slice.top + slice.bottom));
@@ -93,12 +103,20 @@ function drawSliced(ctx: RenderContext, texture: Texture, x: number, y: number, 
       const dw = destColumns[column + 1] - destColumns[column];
       const dh = destRows[row] - destRows[row + 1];
       if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) continue;
-      ctx.drawTexture(texture, destColumns[column], destRows[row + 1], dw, dh, {
-        x: sourceColumns[column],
-        y: sourceRows[row],
-        width: sw,
-        height: sh,
-      });
+      ctx.drawTexture(
+        texture,
+        destColumns[column],
+        destRows[row + 1],
+        dw,
+        dh,
+        {
+          x: sourceColumns[column],
+          y: sourceRows[row],
+          width: sw,
+          height: sh,
+        },
+        tint,
+      );
     }
   }
 }

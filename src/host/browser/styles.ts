@@ -35,7 +35,7 @@ const CSS = `
   background: linear-gradient(90deg, #7B5CFF, #FF4F8B); }
 .zv-host-banner strong { font-size: 20px; }
 .zv-host-banner .zv-host-close { top: 50%; margin-top: -16px; }
-.zv-host-menu { position: absolute; top: 12px; right: 12px; pointer-events: auto; padding: 6px 14px; border-radius: 999px;
+.zv-host-menu { position: absolute; top: 58%; right: 8px; pointer-events: auto; padding: 6px 14px; border-radius: 999px;
   color: #3B2A4A; background: rgba(255, 255, 255, 0.85); box-shadow: 0 2px 8px rgba(27, 16, 48, 0.2); }
 @keyframes zv-host-hop { 0%, 100% { transform: translateY(0); } 50% { transform: translateY(-10px); } }
 @keyframes zv-host-tint { 0%, 100% { color: #FF4F8B; } 33% { color: #FFC83D; } 66% { color: #2EC4B6; } }
