@@ -8,6 +8,7 @@ import { libEngine } from '../lumo/libState';
 import { log } from '../lumo/log';
 import { todayText } from '../lumo/globalDataManager';
 import { canTakeOff, dressIconUrl, dressItemName, dressTypeName, storedNumber, wornNumber } from './user/dress';
+import { assistantInUse } from './user/assistantUse';
 import { ProfileEvent, type TaskProgress } from './user/events';
 import { crazySaleRunning } from './user/gameFlags';
 import { addGoods, findGoods, removeById, takeGoods } from './user/goods';
@@ -625,6 +626,13 @@ export class UserCtrl extends BaseCtrl {
 
   getTodayIsSigned(): boolean {
     return isSignedToday(this.signDate, libEngine().clock.now());
+  }
+
+  // ---- Assistants ----
+
+  /** The assistant at work now: started less than `windowSeconds` (15 when missing or 0) ago. */
+  getInuseAssistant(windowSeconds?: number): AssistantEntry | undefined {
+    return assistantInUse(this.assistants, libEngine().clock.now(), windowSeconds);
   }
 
   // ---- Small helpers for views ----

@@ -1,6 +1,9 @@
 // Every view component, registered by name as its module loads, so templates can name them.
 import './UIBag';
 import './UIBagItem';
+import './UIDianzan';
+import './UIGame';
+import './UIGoldFly';
 import './UIGradeUp';
 import './UIGuide';
 import './UIGuideAni';
@@ -8,9 +11,13 @@ import './UIHero';
 import './UIHome';
 import './UIHuoJia';
 import './UIHuoJiaItem';
+import './UILiwu';
 import './UILoading';
 import './UIMakeItem';
 import './UIMakeLayer';
 import './UIMask';
+import './UIRemai';
 import './UIRewartItem';
+import './UISellItem';
+import './UITalkItem';
 import './UITip';
