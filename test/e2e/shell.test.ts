@@ -71,6 +71,10 @@ describeBrowser('the game page under automation', (suite) => {
 
   it('opens a tip dialog whose text wraps inside its card and whose buttons answer real pointer events', async () => {
     const page = await suite.newPage();
+    // A player past the tutorial, so no guide overlay lies over the dialog.
+    await page.addInitScript(() => {
+      localStorage.setItem('kvelt_localData', JSON.stringify({ CompleteGuidance: 11, lv: 5, coin: 15000 }));
+    });
     const errors = await open(page);
     await page.evaluate(() => window.zorvaneAutomation.ready());
     await page.evaluate(() => {
@@ -107,8 +111,11 @@ describeBrowser('the game page under automation', (suite) => {
       const font = { size: label.renderedFontSize, bold: label.bold, family: label.fontFamily };
       return {
         card: automation.find('img_tishikuang')!.rect,
-        content: automation.find('lbt_content')!,
-        buttons: [automation.find('btn_confirm')!, automation.find('btn_cancel')!],
+        content: automation.find('node_idx2/UITip/node_dialog/lbt_content')!,
+        buttons: [
+          automation.find('node_idx2/UITip/node_dialog/btn_confirm')!,
+          automation.find('node_idx2/UITip/node_dialog/btn_cancel')!,
+        ],
         lines: [...label.lines],
         widths: label.lines.map((line) => engine.measurer.measure(line, font)),
         width: node.width,
@@ -124,8 +131,8 @@ describeBrowser('the game page under automation', (suite) => {
     await page.screenshot({ path: e2eOutputPath('tip.png') });
 
     for (const [button, answer] of [
-      ['btn_confirm', 'confirm'],
-      ['btn_cancel', 'cancel'],
+      ['node_idx2/UITip/node_dialog/btn_confirm', 'confirm'],
+      ['node_idx2/UITip/node_dialog/btn_cancel', 'cancel'],
     ]) {
       if (answer !== 'confirm') await openTip();
       const rect = await page.evaluate((name) => window.zorvaneAutomation.find(name)!.rect, button);
