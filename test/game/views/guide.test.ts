@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Node } from '../../../src/engine/index';
 import { GuideChapterType } from '../../../src/game/enum/Enum';
 import { UIIndex } from '../../../src/game/mgr/UIMgr';
-import type { GuideWindow } from '../../../src/game/view/UIGuideWindow';
+import { GuideWindow } from '../../../src/game/view/UIGuideWindow';
 import { openStage, type Stage } from './heroGuide.support';
 
 const WELCOME = '欢迎老板进入你的直播间';
@@ -44,7 +44,7 @@ function parts(guide: Node) {
     tip: find('node_tip'),
     hero: find('node_hero'),
     dialog: find('node_hhk'),
-    shape: () => window.getComponent<GuideWindow>('GuideWindow')!.type,
+    shape: () => window.getComponent(GuideWindow)!.type,
   };
 }
 

@@ -11,6 +11,7 @@ import { UserCtrl } from '../../../src/game/ctrl/UserCtrl';
 import { eventManager } from '../../../src/game/lumo/eventManager';
 import { lumo } from '../../../src/game/lumo/index';
 import { initLib } from '../../../src/game/lumo/initLib';
+import { enableLog } from '../../../src/game/lumo/log';
 import { BundleMgr } from '../../../src/game/mgr/BundleMgr';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
 import '../../../src/game/view/index';
@@ -36,6 +37,8 @@ export async function openStage(options: StageOptions = {}) {
     frameTime: FRAME,
   });
   initLib(app.engine, { host: {}, pageAddress: null });
+  // As at start-up, so the game's log lines can be read.
+  enableLog(true);
   registerGameBundles();
   await app.engine.assets.loadBundle('resources');
   await app.engine.assets.loadBundle('FirstSubPackage');
