@@ -19,11 +19,11 @@ export const UIMakeLayerTemplate = viewRoot('UIMakeLayer', [
           label('lbt_coin', '0', { size: 28, bold: true, color: COLOR.textOnLight, x: 18, width: 160, height: 40 }),
         ],
       ),
-      sprite('img_list', image('cangku/img_list_bg'), { sliced: true, width: 640, height: 850, y: -12 }, [
+      sprite('img_list', image('cangku/img_list_bg'), { sliced: true, width: 640, height: 826, y: 2 }, [
         scrollList('scroll_list', {
           content: 'node_list',
           width: 624,
-          height: 834,
+          height: 810,
           layout: { type: 'vertical', spacingY: 12, paddingTop: 8, paddingBottom: 8 },
         }),
       ]),
