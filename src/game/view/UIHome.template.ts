@@ -118,14 +118,15 @@ const bottomBar = node(
   'node_bottom',
   { width: 672, height: 170 },
   [
+    roundButton('btn_bag', 'teal', 'cangku/icon_cangku', '仓库', { x: -262, y: 16, size: 124 }),
+    { ...goLive, y: 10 },
+    // On the right, clear of the tutorial's guide, who stands at the bottom left when it points here first.
     roundButton('btn_factory', 'gold', 'zhujiemian/icon_factory', '制作厂', {
-      x: -262,
+      x: 262,
       y: 16,
       size: 124,
       badge: 'node_newMake',
     }),
-    { ...goLive, y: 10 },
-    roundButton('btn_bag', 'teal', 'cangku/icon_cangku', '仓库', { x: 262, y: 16, size: 124 }),
   ],
   [component('Widget', { bottom: 40, horizontalCenter: 0 })],
 );

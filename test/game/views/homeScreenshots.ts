@@ -69,6 +69,9 @@ async function shoot(
   await context.close();
 }
 
+/** The welcome text is tapped away, so the tutorial points at the factory button. */
+const TAP_THE_WELCOME = `new Promise((resolve) => setTimeout(resolve, 1500)).then(() => window.zorvaneAutomation?.tap('node_cloth'))`;
+
 const OPEN_GRADE_UP = `(() => {
   const hook = window.zorvaneGame;
   hook.UIMgr.getInstance().addUI('UIGradeUp', hook.UIIndex.UI, {
@@ -90,6 +93,7 @@ async function main(): Promise<void> {
     for (const [name, viewport] of Object.entries(viewports)) {
       await shoot(browser, base, `home-${name}.png`, viewport, settledRecord());
       await shoot(browser, base, `home-new-${name}.png`, viewport, null);
+      await shoot(browser, base, `home-new-pointing-${name}.png`, viewport, null, TAP_THE_WELCOME);
       await shoot(browser, base, `gradeUp-${name}.png`, viewport, settledRecord(), OPEN_GRADE_UP);
     }
   } finally {
