@@ -88,6 +88,8 @@ export class UIHuoJia extends UIHuoJiaBase {
       for (const line of this.sellLines) this.showLine(line, 'sell');
       for (const line of this.bagLines) this.showLine(line, 'bag');
       if (this.user.getGuideStatus(GuideChapterType.GameUI)) {
+        // Laid out now: the tutorial measures the entry before the layout's own pass of this frame.
+        this.node_bagContent?.getComponent(Layout)?.updateLayout();
         GameCtrl.getInstance().addGuideId(this.bagLines[0]?.item?.node ?? null, '');
       }
     });

@@ -1,4 +1,4 @@
-import { registerComponent, type Button, type Label, type Node, type Template } from '../../engine/index';
+import { Layout, registerComponent, type Button, type Label, type Node, type Template } from '../../engine/index';
 import { qerviAd } from '../ads/qerviAd';
 import { UIMakeLayerBase } from '../auto/ui/UIMakeLayerBase';
 import { GameCtrl } from '../ctrl/GameCtrl';
@@ -208,8 +208,12 @@ export class UIMakeLayer extends UIMakeLayerBase {
     );
   }
 
-  /** The item at the top of the list, leaving aside ones that are closing. */
+  /**
+   * The item at the top of the list, leaving aside ones that are closing. The list is laid out first: the
+   * tutorial measures the item in this same frame, before the layout's own pass.
+   */
   private firstItem(): Node | null {
+    this.node_list?.getComponent(Layout)?.updateLayout();
     return this.node_list?.children.find((child) => !child.isDestroying) ?? null;
   }
 

@@ -118,6 +118,31 @@ describe('the factory in the first tutorial chapter', () => {
     expect(s.app.text(visible(bag, 'lbt_count'))).toBe('x30');
   });
 
+  it('plays through the home hub and its overlay, whose window opens on each control the factory points at', async () => {
+    const s = await bootSupply({ keepScreen: true });
+    await s.runUntil(() => s.app.find('UIGuide') !== null);
+    await s.run(1);
+    const window = () => s.app.centerOf(s.app.get('node_target'));
+    // The welcome is a full mask: a tap anywhere moves it to the factory button.
+    await s.tap({ x: 360, y: 640 });
+    await s.run(0.5);
+    await s.tap('btn_factory');
+    await s.run(1);
+    expect(window()).toEqual(s.app.centerOf(items(s)[0]));
+    await s.tap(visible(items(s)[0], 'btn_create'));
+    await s.run(1.5);
+    expect(rows(s)[0]).toBe('纸巾 ready');
+    expect(window()).toEqual(s.app.centerOf(items(s)[0]));
+    await s.tap(visible(items(s)[0], 'btn_create'));
+    expect(s.bag()).toEqual([{ id: 1, count: 30 }]);
+    expect(window()).toEqual(s.app.centerOf('btn_close'));
+    await s.tap('btn_close');
+    await s.run(0.5);
+    expect(s.layer(UIIndex.UI).children).toHaveLength(0);
+    expect(window()).toEqual(s.app.centerOf('btn_beginShow'));
+    expect(s.record()).toMatchObject({ CompleteGuidance: GuideChapterType.GameUI, guideStepId: 0 });
+  });
+
   it('resumes a run started before a restart by pointing at the finished product', async () => {
     const s = await bootSupply({
       profile: {
@@ -204,6 +229,9 @@ describe('a run after the tutorial', () => {
   it('counts down from 50 s and turns ready on its own, then cools with its label', async () => {
     const s = await bootSupply({ profile: TUTORIAL_DONE });
     await openFactory(s);
+    // The balance follows the profile, in ten-thousands from ten million on.
+    s.user.coin = 12_345_678;
+    expect(s.app.text('lbt_coin')).toBe('1234w');
     const start = s.clock.now();
     await s.tap(visible(itemNamed(s, '纸巾'), 'btn_create'));
     await s.run(0.05);

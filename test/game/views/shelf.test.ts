@@ -258,19 +258,25 @@ describe('goods that sell or restock underneath the dialog', () => {
 });
 
 describe('the shelf dialog in the first-stream tutorial', () => {
-  it('points at the first warehouse entry, then at confirm, and tells the stream when confirmed', async () => {
+  it('opens the overlay on the first warehouse entry, then on confirm, and tells the stream when confirmed', async () => {
+    // Over the home hub, whose overlay points at going live in this chapter.
     const s = await bootSupply({
+      keepScreen: true,
       profile: { CompleteGuidance: GuideChapterType.GameUI, guideStepId: 0, bagItems: entries([17, 30], [1, 30]) },
     });
+    await s.runUntil(() => s.app.find('UIGuide') !== null);
     s.game.guideId = 2;
     const pointed = vi.spyOn(s.game, 'addGuideId');
+    const window = () => s.app.centerOf(s.app.get('node_target'));
     s.listen('CHANGE_SELL_ITEMS', 'ADD_GUIDE_ID');
     await openShelf(s);
     expect(pointed).toHaveBeenLastCalledWith(entry(s, 'bag', 17), '');
     expect(s.game.guideId).toBe(3);
+    expect(window()).toEqual(s.app.centerOf(entry(s, 'bag', 17)));
+
     await tapEntry(s, 'bag', 17);
-    expect(pointed).toHaveBeenLastCalledWith(s.app.get('btn_confirm'), '');
     expect(s.game.guideId).toBe(4);
+    expect(window()).toEqual(s.app.centerOf('btn_confirm'));
     await s.tap('btn_confirm');
     expect(s.sent.map((event) => event.name)).toEqual(['CHANGE_SELL_ITEMS', 'ADD_GUIDE_ID']);
     expect(s.shelf()).toEqual(entries([17, 20]));

@@ -23,6 +23,8 @@ export interface SupplyOptions {
   now?: number;
   /** Wall time stands still unless the test moves it, so a state at an exact instant can be looked at. */
   frozenClock?: boolean;
+  /** Leaves the home hub and its tutorial overlay up, for playing through them. */
+  keepScreen?: boolean;
 }
 
 /** A player past the tutorial, so no pointer or overlay joins in unless a test sets a chapter. */
@@ -75,12 +77,14 @@ export async function bootSupply(options: SupplyOptions = {}) {
   };
 
   await runUntil(() => app.engine.assets.getBundle('FirstSubPackage') !== null && !app.find('UILoading'));
-  // The panels are tested over an empty screen: nothing sells or points underneath unless a test says so.
-  layer(UIIndex.MUTEX).destroyAllChildren();
-  GameCtrl.getInstance().closeGuideUI();
-  await run(FRAME);
-  // Boot took game time; tests start from the time they asked for.
-  clock.set(options.now ?? NOON);
+  if (!options.keepScreen) {
+    // The panels are tested over an empty screen: nothing sells or points underneath unless a test says so.
+    layer(UIIndex.MUTEX).destroyAllChildren();
+    GameCtrl.getInstance().closeGuideUI();
+    await run(FRAME);
+    // Boot took game time; tests start from the time they asked for.
+    clock.set(options.now ?? NOON);
+  }
 
   const sent: { name: string; payload: unknown }[] = [];
   const listen = (...names: string[]): void => {
