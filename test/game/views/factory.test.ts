@@ -346,6 +346,18 @@ describe('make-all and collect-all', () => {
     expect(s.storedList('makeProducts')).toHaveLength(1);
   });
 
+  it('adds nothing when a ready product is collected after its run went away, and still closes its item', async () => {
+    const s = await bootSupply({
+      profile: { ...TUTORIAL_DONE, makeProducts: [{ id: 1, time: NOON - DAY, count: 30 }] },
+    });
+    await openFactory(s);
+    s.user.removeMakeProduct(1);
+    await s.tap(visible(items(s)[0], 'btn_create'));
+    expect(s.bag()).toEqual([]);
+    expect(s.storedList('makeProduceds')).toEqual([]);
+    expect(rows(s).filter((row) => row.startsWith('纸巾'))).toEqual(['纸巾 make']);
+  });
+
   const fiveReady = [1, 17, 27, 37, 49].map((id) => ({ id, time: NOON - DAY, count: 1 }));
 
   it('credits each batch in full, a run that finishes while the icons rise going into the next batch', async () => {
