@@ -161,6 +161,29 @@ describe('the out-of-stock reminder', () => {
   });
 });
 
+describe('the buttons', () => {
+  it.each([
+    ['btn_beginShow', 'UIGame', UIIndex.MUTEX],
+    ['btn_factory', 'UIMakeLayer', UIIndex.UI],
+    ['btn_bag', 'UIBag', UIIndex.UI],
+    ['btn_task', 'UITask', UIIndex.UI],
+    ['btn_sign', 'UISign', UIIndex.UI],
+    ['btn_assistant', 'UIAssistant', UIIndex.UI],
+    ['btn_model', 'UIDress', UIIndex.UI],
+    ['btn_info', 'UIUserInfo', UIIndex.UI],
+    ['btn_myhome', 'UIMyHome', UIIndex.UI],
+  ])('%s opens %s half a second after the press', async (button, view, layer) => {
+    const h = await bootHome({ stored: settledProfile() });
+    const requested = () => h.opened.filter((entry) => entry.name === view).map((entry) => entry.layer);
+    h.app.tap(button);
+    await h.run(0.25);
+    expect(requested()).toEqual([]);
+    await h.run(0.25);
+    expect(requested()).toEqual([layer]);
+    await h.run(1);
+  });
+});
+
 describe('the work button', () => {
   it('asks before the first entry, and remembers having asked even when the answer is no', async () => {
     const h = await bootHome({ stored: { ...settledProfile(), coin: 9000, goldTip2048Status: 0 } });
@@ -361,6 +384,22 @@ describe('the tutorial at opening', () => {
     });
     expect(h.game.guideId).toBe(step);
     expect(shown).toEqual(target ? [[UIIndex.PopUp, target, text]] : []);
+  });
+
+  it.each([
+    ['the wardrobe closes in MakeNoCoercion', GuideChapterType.MakeNoCoercion, 'btn_bag', 'ADD_MASK_UI_2_GUIDE', 1],
+    ['the factory closes in GameNoCoercion', GuideChapterType.GameNoCoercion, 'btn_bag', 'CHANGE_MAKE_STATUS', 0],
+  ])('when %s a finger points 5 s later', async (_case, chapter, panelButton, closing, step) => {
+    const h = await bootHome({ stored: { ...settledProfile(), CompleteGuidance: chapter } });
+    // A panel open over the hub stops the fingers; its closing notice brings one back.
+    await h.press(panelButton);
+    await h.run(6);
+    expect(h.game.guideId).toBe(step);
+    eventManager.sendEvent(closing);
+    await h.run(4.75);
+    expect(h.game.guideId).toBe(step);
+    await h.run(0.25);
+    expect(h.game.guideId).toBe(step + 1);
   });
 
   it('in MakeNoCoercion points at the factory button 5 s after opening', async () => {
