@@ -10,12 +10,12 @@ import { libEngine } from '../lumo/libState';
 import { log } from '../lumo/log';
 import { BundleMgr } from '../mgr/BundleMgr';
 import { UIIndex, UIMgr } from '../mgr/UIMgr';
+import { CHANGE_USER_INFO } from './UIGradeUp';
 import { anyTaskClaimable, factoryNeedsPlayer } from './UIHome.badges';
 import { runSalePass } from './UIHome.salePass';
 
-/** Events the hub listens to, sent by the panels it opens and by the profile. */
+/** Events the hub listens to, sent by the panels it opens. */
 const HomeEvent = {
-  CHANGE_USER_INFO: 'CHANGE_USER_INFO',
   ADD_MASK_UI_2_GUIDE: 'ADD_MASK_UI_2_GUIDE',
   CHANGE_SING_STATUS: 'CHANGE_SING_STATUS',
   CHANGE_MAKE_STATUS: 'CHANGE_MAKE_STATUS',
@@ -232,7 +232,7 @@ export class UIHome extends UIHomeBase {
     user.on('on_lv', () => this.showUserInfo(), this);
     user.on('on_name', () => this.showUserInfo(), this);
     user.on('on_icon', () => this.loadHead(), this);
-    this.addEvent(HomeEvent.CHANGE_USER_INFO, () => this.showUserInfo());
+    this.addEvent(CHANGE_USER_INFO, () => this.showUserInfo());
     this.addEvent(HomeEvent.ADD_MASK_UI_2_GUIDE, () => {
       if (this.inChapter(GuideChapterType.MakeNoCoercion)) this.outDressCd = FINGER_DELAY;
     });
