@@ -17,20 +17,23 @@ export const UIGuideTemplate = viewRoot('UIGuide', [
     ],
     [component('GuideWindow')],
   ),
-  sprite('node_hero', image('common/img_guide_hero'), { x: -235, y: -430 }),
-  sprite('node_hhk', image('common/img_dialog'), { sliced: true, width: 460, height: 220, x: 95, y: -160 }, [
-    label('lbt_content', '', {
-      size: 28,
-      wrap: true,
-      align: 'left',
-      verticalAlign: 'top',
-      lineHeight: 40,
-      overflow: 'shrink',
-      width: 400,
-      height: 150,
-      y: 14,
-    }),
-    label('lbt_dec', '', { size: 22, active: false, y: -80, width: 400, height: 30 }),
+  // The guide and her words: low on the screen, or raised above a window in its lower half.
+  node('node_talk', {}, [
+    sprite('node_hero', image('common/img_guide_hero'), { x: -230, y: -430 }),
+    sprite('node_hhk', image('common/img_dialog'), { sliced: true, width: 460, height: 190, x: -90, y: -125 }, [
+      label('lbt_content', '', {
+        size: 28,
+        wrap: true,
+        align: 'left',
+        verticalAlign: 'top',
+        lineHeight: 40,
+        overflow: 'shrink',
+        width: 404,
+        height: 124,
+        y: 12,
+      }),
+      label('lbt_dec', '', { size: 22, active: false, y: -70, width: 400, height: 30 }),
+    ]),
   ]),
   node('node_tip', { active: false }),
 ]);

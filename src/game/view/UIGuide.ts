@@ -26,6 +26,8 @@ export const GuideEvent = {
 const FACTORY_TEXT = '这是一个卖货交易平台需要你去制作厂制作货物才能去开直播卖货喔。';
 const LETTER_INTERVAL = 0.1;
 const TAP_FOLLOW_UP_DELAY = 0.2;
+/** How far the guide and her words move up to clear a window in the lower half of the screen. */
+const TALK_RAISE = 640;
 
 /**
  * The tutorial overlay: dims the screen around a window on one control, points at it with the hand, and
@@ -36,6 +38,7 @@ export class UIGuide extends UIGuideBase {
   declare node_target: Node | null;
   declare node_cloth: Node | null;
   declare node_tip: Node | null;
+  declare node_talk: Node | null;
   declare node_hero: Node | null;
   declare node_hhk: Node | null;
   declare lbt_content: Label | null;
@@ -127,6 +130,7 @@ export class UIGuide extends UIGuideBase {
     frame.setContentSize(Math.abs(high.x - low.x), Math.abs(high.y - low.y));
     frame.setPosition(centre);
     this.node_cloth?.setPosition(-centre.x, -centre.y);
+    if (this.node_talk) this.node_talk.y = centre.y < 0 ? TALK_RAISE : 0;
     const tip = this.node_tip;
     if (tip) {
       const pointed = handTarget ?? target;

@@ -9,10 +9,15 @@ import {
   type Texture,
 } from '../../engine/index';
 
-/** The tutorial's window onto the screen beneath: its node's box, cut as a rectangle or as the ellipse inside it. */
+/**
+ * The tutorial's window onto the screen beneath: its node's box cut as that rectangle, or as the ellipse
+ * through the box's corners, so a wide control shows whole inside its oval.
+ */
 export class GuideWindow extends Component {
   type: MaskType = 'rect';
 }
+
+const CORNER_ELLIPSE_SCALE = Math.SQRT2;
 
 /**
  * The tutorial's dim, a child of the window: it covers its own box except where the window is. A touch in
@@ -22,12 +27,17 @@ export class GuideCloth extends Component implements Drawable, HitShape {
   /** The dim colour with a clear ellipse filling the square, laid over an ellipse window's box. */
   holePicture: Texture | null = null;
 
-  /** The window's box in this node's space, and its shape. */
+  /** The opening in this node's space: the window's box, or the box of its ellipse, and the shape. */
   window(): Rect & { type: MaskType } {
     const parent = this.node.parent;
     const box = parent ? parent.localBounds : { x: 0, y: 0, width: 0, height: 0 };
     const type = parent?.getComponent(GuideWindow)?.type ?? 'rect';
-    return { x: box.x - this.node.x, y: box.y - this.node.y, width: box.width, height: box.height, type };
+    const scale = type === 'ellipse' ? CORNER_ELLIPSE_SCALE : 1;
+    const width = box.width * scale;
+    const height = box.height * scale;
+    const x = box.x + (box.width - width) / 2 - this.node.x;
+    const y = box.y + (box.height - height) / 2 - this.node.y;
+    return { x, y, width, height, type };
   }
 
   hitContains(x: number, y: number): boolean {
@@ -46,10 +56,12 @@ export class GuideCloth extends Component implements Drawable, HitShape {
     }
     const ownRight = own.x + own.width;
     const ownTop = own.y + own.height;
-    const left = clamp(hole.x, own.x, ownRight);
-    const right = clamp(hole.x + hole.width, own.x, ownRight);
-    const bottom = clamp(hole.y, own.y, ownTop);
-    const top = clamp(hole.y + hole.height, own.y, ownTop);
+    // Pieces of a translucent fill that meet between two pixels leave a faint light line there; meeting on
+    // whole units keeps the seams invisible at least where a unit is a whole number of pixels.
+    const left = clamp(Math.floor(hole.x), own.x, ownRight);
+    const right = clamp(Math.ceil(hole.x + hole.width), own.x, ownRight);
+    const bottom = clamp(Math.floor(hole.y), own.y, ownTop);
+    const top = clamp(Math.ceil(hole.y + hole.height), own.y, ownTop);
     // Full-width bands below and above the window, then the two pieces beside it.
     ctx.fillRect(own.x, own.y, own.width, bottom - own.y, color);
     ctx.fillRect(own.x, top, own.width, ownTop - top, color);
@@ -58,7 +70,7 @@ export class GuideCloth extends Component implements Drawable, HitShape {
     if (hole.type === 'ellipse' && this.holePicture) {
       ctx.save();
       ctx.multiplyAlpha(color.a / 255);
-      ctx.drawTexture(this.holePicture, hole.x, hole.y, hole.width, hole.height);
+      ctx.drawTexture(this.holePicture, left, bottom, right - left, top - bottom);
       ctx.restore();
     }
   }

@@ -13,7 +13,7 @@ export const UIHeroTemplate = node(
     ),
     node('node_particle', { y: 20 }),
     node('node_word', { y: 262 }, [
-      sprite('img_word', image('common/bubble_word'), { sliced: true, width: 460, height: 160 }, [
+      sprite('img_word', image('common/bubble_word'), { sliced: true, width: 460, height: 140 }, [
         label('lbt_word', '', {
           size: 30,
           bold: true,
@@ -21,8 +21,8 @@ export const UIHeroTemplate = node(
           lineHeight: 40,
           overflow: 'shrink',
           width: 410,
-          height: 96,
-          y: 12,
+          height: 84,
+          y: 10,
         }),
       ]),
     ]),

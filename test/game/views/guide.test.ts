@@ -32,7 +32,7 @@ async function openGuide(stage: Stage, target: Node | null, content: string, gam
 
 /** The overlay's text (the tip beneath has a label of the same name). */
 function shownText(stage: Stage): string {
-  return stage.app.text(stage.layer(UIIndex.PopUp).getChildByPath('UIGuide/node_hhk/lbt_content')!);
+  return stage.app.text(stage.layer(UIIndex.PopUp).getChildByPath('UIGuide/node_talk/node_hhk/lbt_content')!);
 }
 
 function parts(guide: Node) {
@@ -42,8 +42,9 @@ function parts(guide: Node) {
     window,
     cloth: find('node_target/node_cloth'),
     tip: find('node_tip'),
-    hero: find('node_hero'),
-    dialog: find('node_hhk'),
+    talk: find('node_talk'),
+    hero: find('node_talk/node_hero'),
+    dialog: find('node_talk/node_hhk'),
     shape: () => window.getComponent(GuideWindow)!.type,
   };
 }
@@ -75,18 +76,32 @@ describe('the tutorial overlay', () => {
     expect(stage.confirmF).not.toHaveBeenCalled();
   });
 
-  it('an ellipse window takes only the ellipse: the corner of the target belongs to the dim', async () => {
+  it('an ellipse window opens the oval through the corners of the target: the control shows whole', async () => {
     const stage = await stageWithButton(GuideChapterType.GameUI, 1);
     const guide = await openGuide(stage, stage.button, '老板你已经有货源了,是时候开直播,看销量,冲榜了。');
     const { hero, shape } = parts(guide);
     expect([shape(), hero.active]).toEqual(['ellipse', true]);
     expect(stage.played()).toContain(VOICE + 'game1');
     const box = stage.button.getBoundingBoxToWorld();
-    stage.app.tap({ x: box.x + 4, y: box.y + 4 });
-    expect(stage.confirmF).not.toHaveBeenCalled();
+    // Just past the target's corner lies outside the oval: the dim takes the tap.
+    stage.app.tap({ x: box.x - 4, y: box.y - 4 });
+    expect(shownText(stage)).toBe('老板你已经有货源了,是时候开直播,看销量,冲榜了。');
     expect(stage.tip.isValid).toBe(true);
-    stage.app.tap(stage.button);
-    expect(stage.confirmF).toHaveBeenCalledTimes(1);
+    // Inside the oval but off the button, the tap reaches what lies beneath: the tip's own cover closes it.
+    stage.app.tap({ x: box.x + box.width / 2, y: box.y + box.height + 10 });
+    await stage.run(0.05);
+    expect([stage.tip.isValid, stage.confirmF.mock.calls.length]).toEqual([false, 0]);
+  });
+
+  it('raises the guide and her words above a window low on the screen, and brings them back down', async () => {
+    const stage = await stageWithButton(GuideChapterType.GameUI, 2);
+    const guide = await openGuide(stage, stage.button, 'x');
+    expect(parts(guide).talk.y).toBe(640);
+    stage.game.guideId = 2;
+    stage.game.createGuideUI(stage.tip.getChildByPath('node_dialog/lbt_tip'), 'y');
+    await stage.settle();
+    await stage.run(0.05);
+    expect(parts(stage.layer(UIIndex.PopUp).children.at(-1)!).talk.y).toBe(0);
   });
 
   it('writes its text one letter per 0.1 s, and a tap shows it whole at once', async () => {
