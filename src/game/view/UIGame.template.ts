@@ -153,7 +153,7 @@ const topBar = edgeGroup('node_top', 'top', TOP_HEIGHT, [
   streamerCard,
   sprite('img_live', image('game/img_live_tag'), { x: 60, y: 40, width: 84, height: 38 }),
   viewerPill,
-  button('btn_close', image('game/btn_close_dark'), { x: 316, y: 40, width: 72, height: 72 }),
+  button('btn_close', image('common/btn_close'), { x: 316, y: 40, width: 68, height: 68 }),
   coinPill,
   rankButton,
   promoButton,
@@ -174,9 +174,13 @@ const actionRow = node('node_actions', { y: -310 }, [
   roundButton('btn_sell', 'btn_round_teal', 'game/icon_restock', { x: -286 }),
   node('node_allSell', { x: -158 }, [
     roundButton('btn_allSell', 'btn_round_violet', 'game/icon_allsell', {}, true),
-    sprite('img_free', image('common/img_count_bg'), { sliced: true, y: 64, width: 96, height: 30 }, [
-      whiteLabel('lbt_allSell', '免费中', 18, { width: 90, height: 26 }),
-    ]),
+    whiteLabel('lbt_allSell', '免费中', 20, {
+      y: 66,
+      width: 110,
+      height: 30,
+      active: false,
+      outline: { color: '#5A3FD6', width: 3 },
+    }),
   ]),
   roundButton('btn_bossCrazy', 'btn_round_pink', 'game/icon_crazy', { x: -30 }, true),
   roundButton('btn_gift', 'btn_round_gold', 'game/icon_gift', { x: 150 }),
@@ -191,31 +195,31 @@ const actionRow = node('node_actions', { y: -310 }, [
 const arrivalBanner = sprite(
   'node_newin',
   image('game/img_newin'),
-  { sliced: true, anchorX: 0, x: 720, width: 420, height: 64 },
+  { sliced: true, anchorX: 0, x: 720, width: 380, height: 60 },
   [
-    whiteLabel('lbt_welcome', '欢迎', 22, { x: -156, width: 56, height: 30 }),
+    whiteLabel('lbt_welcome', '欢迎', 22, { x: 46, width: 56, height: 30 }),
     label('lbt_newName', '', {
       size: 22,
       bold: true,
       color: COLOR.gold,
-      x: -34,
-      width: 180,
+      x: 160,
+      width: 160,
       height: 30,
       overflow: 'shrink',
     }),
-    whiteLabel('lbt_enter', '进入直播间', 22, { x: 128, width: 120, height: 30 }),
+    whiteLabel('lbt_enter', '进入直播间', 22, { x: 306, width: 120, height: 30 }),
   ],
 );
 
 const pitchBanner = sprite(
   'node_selltip',
   image('game/img_selltip'),
-  { sliced: true, anchorX: 0, x: -420, width: 420, height: 76 },
+  { sliced: true, anchorX: 0, x: -420, width: 420, height: 72 },
   [
-    pictureSlot('sp_sellIcon', { x: -170, width: 60, height: 60 }),
+    pictureSlot('sp_sellIcon', { x: 40, width: 60, height: 60 }),
     whiteLabel('lbt_selltip', '', 22, {
       anchorX: 0,
-      x: -130,
+      x: 80,
       width: 300,
       height: 34,
       align: 'left',
@@ -225,10 +229,10 @@ const pitchBanner = sprite(
 );
 
 const chat = scrollList('scroll_content', {
-  x: 224,
-  y: 156,
-  width: 400,
-  height: 240,
+  x: 204,
+  y: 118,
+  width: 360,
+  height: 180,
   content: 'content',
   layout: { type: 'vertical', spacingY: 6, childAlign: 'start' },
 });
@@ -238,40 +242,45 @@ const bottomGroup = edgeGroup('node_bottom', 'bottom', BOTTOM_HEIGHT, [
   shelfStrip,
   actionRow,
   leftDock('node_leftDock', {}, [
-    node('node_pitchRow', { y: -12 }, [pitchBanner]),
+    node('node_pitchRow', { y: -16 }, [pitchBanner]),
     chat,
-    node('node_arrivalRow', { y: 318 }, [arrivalBanner]),
-    node('node_gift', { x: 234, y: 400, width: 420, height: 80 }),
+    node('node_arrivalRow', { y: 244 }, [arrivalBanner]),
   ]),
 ]);
 
-const assistantPanel = leftDock('node_assistantDock', { y: 300 }, [
-  sprite('node_assistant', image('game/img_assistant_panel'), { sliced: true, anchorX: 0, width: 200, height: 240 }, [
-    pictureSlot('sp_assistant', { y: 24, width: 124, height: 186 }),
-    sprite('img_timeBg', image('common/img_count_bg'), { sliced: true, y: -92, width: 150, height: 40 }, [
-      whiteLabel('lbt_assistanttime', '', 26, { width: 140, height: 36 }),
+/** The assistant panel and the gift banner, high on the left beside the streamer's head. */
+const upperLeft = leftDock('node_upperLeft', {}, [
+  node('node_gift', { x: 234, y: 388, width: 420, height: 80 }),
+  node('node_assistantDock', { y: 210 }, [
+    sprite('node_assistant', image('game/img_assistant_panel'), { sliced: true, anchorX: 0, width: 200, height: 240 }, [
+      pictureSlot('sp_assistant', { x: 100, y: 24, width: 124, height: 186 }),
+      sprite('img_timeBg', image('common/img_count_bg'), { sliced: true, x: 100, y: -92, width: 150, height: 40 }, [
+        whiteLabel('lbt_assistanttime', '', 26, { width: 140, height: 36 }),
+      ]),
     ]),
   ]),
 ]);
 
+// The streamer draws over the top bar and the upper left, so the speech bubble over the head always reads.
 export const UIGameTemplate = viewRoot('UIGame', [
   node(
     'node_content',
     { width: 720, height: 1280 },
     [
-      stretched(sprite('img_bg', image('bg/bg_game'), { width: 720, height: 1280 })),
-      node('node_hero', { y: 22, width: 200, height: 400, scaleX: 1.8, scaleY: 1.8 }),
-      node('node_giftshow', { y: 150 }),
-      node('node_partice', { y: -330 }),
-      assistantPanel,
+      sprite('img_bg', image('bg/bg_game'), { width: 720, height: 1280 }),
+      topBar,
+      upperLeft,
       roundButton('btn_assistant', 'btn_round_violet', 'zhujiemian/icon_assistant', {
         x: 300,
         y: 250,
         width: 92,
         height: 92,
       }),
+      // Placed on the backdrop's stage at opening.
+      node('node_hero', { width: 170, height: 320, scaleX: 1.8, scaleY: 1.8 }),
+      node('node_giftshow', { y: 150 }),
+      node('node_partice', { y: -330 }),
       bottomGroup,
-      topBar,
       stretched(node('node_dianzan', { width: 720, height: 1280 })),
     ],
     [stretch],

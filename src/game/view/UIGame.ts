@@ -1,5 +1,7 @@
 import {
   call,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
   delay,
   Easing,
   fadeOut,
@@ -77,6 +79,11 @@ const ASSISTANT_REFRESH_SECONDS = 0.5;
 const COIN_COUNT_FRAMES = 60;
 const HERO_SCALE = 1.8;
 const HERO_TOUCHED_SCALE = 1.9;
+const HERO_FIGURE_SCALE = 0.85;
+/** The stage's floor in the backdrop, from the picture's centre. */
+const STAGE_FLOOR_Y = -320;
+/** The avatar's feet lie this far below its origin at the room's scale. */
+const HERO_FEET_ABOVE_ORIGIN = 190 * HERO_SCALE * HERO_FIGURE_SCALE;
 
 type Countdown =
   | 'giftTime'
@@ -190,6 +197,7 @@ export class UIGame extends UIGameBase {
 
   override onCreate(): void {
     const user = this.user;
+    this.fitStage();
     this.game.playSoundBgm(FieldConfig.MUSIC_PRE + 'zbyx');
     this.giftTime = this.initGiftTime();
     this.initGameData();
@@ -213,6 +221,18 @@ export class UIGame extends UIGameBase {
     guideAtOpening(this.btn_sell?.node ?? null);
   }
 
+  /**
+   * The backdrop covers the screen without stretching, and the streamer stands on its stage, whatever the
+   * screen's height.
+   */
+  private fitStage(): void {
+    const { width, height } = libEngine().visibleSize;
+    const scale = Math.max(width / DESIGN_WIDTH, height / DESIGN_HEIGHT);
+    const backdrop = this.node.getChildByPath('node_content/img_bg');
+    if (backdrop) backdrop.scale = scale;
+    if (this.node_hero) this.node_hero.y = STAGE_FLOOR_Y * scale + HERO_FEET_ABOVE_ORIGIN;
+  }
+
   /** Counts the period, the viewers and the likes, and adds the opening like. */
   initGameData(): void {
     const { record, firstEver } = openStreamPeriod(this.user, libEngine().clock.now());
@@ -226,7 +246,9 @@ export class UIGame extends UIGameBase {
     BundleMgr.getInstance().addPrefabToNode(
       this.node_hero,
       itemAddress(UI_NAME.UIHero),
-      () => {
+      (hero) => {
+        // The figure is drawn for close-ups; at this size the room's scale leaves the top bar clear.
+        hero.scale = HERO_FIGURE_SCALE;
         if (this.alive) this.scheduleOnce(() => this.initSay(), 0);
       },
       null,

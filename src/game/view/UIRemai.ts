@@ -1,19 +1,34 @@
-import { registerComponent, type ClipAnimation, type ParticleSystem } from '../../engine/index';
+import {
+  fadeTo,
+  parallel,
+  registerComponent,
+  repeatForever,
+  scaleTo,
+  sequence,
+  type Node,
+  type ParticleSystem,
+} from '../../engine/index';
 import { UIRemaiBase } from '../auto/ui/UIRemaiBase';
 import { GameEvent } from './UIGameEvents';
 import { cachedPictures } from './UIGamePicture';
 
+/** One breath of the glow behind the banner, out and back. */
+const GLOW_BREATH_SECONDS = 0.6;
+
 /** The hot-sale banner over the stream room for as long as a crazy sale runs. */
 export class UIRemai extends UIRemaiBase {
-  declare dragonBone_glow: ClipAnimation | null;
+  declare node_glow: Node | null;
   declare par_coins: ParticleSystem | null;
 
   override onCreate(): void {
-    const glow = this.dragonBone_glow;
-    if (glow?.data) {
-      glow.textureResolver = cachedPictures();
-      glow.setAnimation(0, 'animation', true);
-    }
+    this.node_glow?.runAction(
+      repeatForever(
+        sequence(
+          parallel(scaleTo(GLOW_BREATH_SECONDS, 1.15), fadeTo(GLOW_BREATH_SECONDS, 255)),
+          parallel(scaleTo(GLOW_BREATH_SECONDS, 0.9), fadeTo(GLOW_BREATH_SECONDS, 170)),
+        ),
+      ),
+    );
     if (this.par_coins) this.par_coins.textureResolver = cachedPictures();
     this.addEvent(GameEvent.SELL_AUTO_OVER, () => this.close());
   }

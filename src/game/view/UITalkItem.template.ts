@@ -1,7 +1,7 @@
 import { component, image, node, sprite } from './kit';
 
 /** Longest chat line before it wraps. */
-const TEXT_WIDTH = 360;
+const TEXT_WIDTH = 320;
 
 export const UITalkItemTemplate = node(
   'UITalkItem',
