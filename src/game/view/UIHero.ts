@@ -110,6 +110,11 @@ export class UIHero extends UIHeroBase {
     this.addEvent(HeroEvent.SAY_WORD, this.onSayWord);
   }
 
+  /** Neither destroyed nor being destroyed: a late load must not touch a figure on its way out. */
+  private get alive(): boolean {
+    return this.node.isValid && !this.node.isDestroying;
+  }
+
   private get record(): Partial<DressData> {
     if (this.rivalRecord) return this.rivalRecord;
     const user = UserCtrl.getInstance();
@@ -148,7 +153,7 @@ export class UIHero extends UIHeroBase {
     if (!this.rivalRecord) UserCtrl.getInstance().saveDressItem(type, number);
     this.wanted.set(type, number);
     BundleMgr.getInstance().loadBundleRes(dressFigureUrl(type, number), 'image', (picture) => {
-      if (!this.isValid || this.wanted.get(type) !== number) return;
+      if (!this.alive || this.wanted.get(type) !== number) return;
       this.showPicture(type, picture);
     });
   }
@@ -201,7 +206,7 @@ export class UIHero extends UIHeroBase {
   private playParticle(): void {
     BundleMgr.getInstance().loadBundleRes(FieldConfig.PARTICLE_ASSET_DRESS, 'particle', (file) => {
       const holder = this.node_particle;
-      if (!file || !holder?.isValid) return;
+      if (!file || !holder || !this.alive) return;
       const burst = new Node('particle');
       const particles = burst.addComponent(ParticleSystem);
       particles.textureResolver = this.pictures;

@@ -52,6 +52,8 @@ function parts(guide: Node) {
 describe('the tutorial overlay', () => {
   it('opens a rectangle window on the target, keeps the dim in place, and lets a tap in the window reach it', async () => {
     const stage = await stageWithButton(GuideChapterType.MakeUI, 1);
+    stage.game.playSoundEffects('FirstSubPackage/res/music/hzyx');
+    await stage.settle();
     const guide = await openGuide(stage, stage.button, FACTORY_TEXT);
     const { window, cloth, tip, shape } = parts(guide);
     expect(stage.game.guideNode).toBe(guide);
@@ -60,7 +62,11 @@ describe('the tutorial overlay', () => {
     expect([cloth.x, cloth.y]).toEqual([-130, 100]);
     expect([tip.active, tip.x, tip.y]).toEqual([true, 130, -100]);
     expect(shape()).toBe('rect');
-    expect(stage.played()).toContain(VOICE + 'make1');
+    // The voice line stops the other effects first.
+    expect(stage.app.audio.played.map((voice) => [voice.clip.address, voice.state])).toEqual([
+      ['FirstSubPackage/res/music/hzyx', 'stopped'],
+      [VOICE + 'make1', 'playing'],
+    ]);
 
     stage.app.tap(stage.button);
     expect(stage.confirmF).toHaveBeenCalledTimes(1);

@@ -131,6 +131,21 @@ describe('the streamer avatar', () => {
     expect(hero.shows('head')).toBe(picture('head', 1));
   });
 
+  it('a picture that arrives after the avatar is gone changes nothing, and the item is still stored', async () => {
+    const stage = await stageWith();
+    const hero = await placeHero(stage);
+    eventManager.sendEvent('DRESS_ITEM', { type: EDressType.shoes, id: 23 });
+    hero.root.destroy();
+    await stage.settle();
+    await stage.run(0.05);
+    expect([hero.root.isValid, hero.figure.findSlot('shoes')!.opacity, stage.user.dressData!.shoes]).toEqual([
+      false,
+      255,
+      23,
+    ]);
+    expect(hero.figure.getAttachmentTexture(ATTACHMENT.shoes)?.address).not.toBe(picture('shoes', 23));
+  });
+
   it('a record without a field takes that item off (hair goes back to 1 in the profile but shows nothing)', async () => {
     const record: Partial<DressData> = defaultDressData();
     delete record.ear;
