@@ -60,7 +60,7 @@ export class UIGuide extends UIGuideBase {
     const cloth = this.node_cloth;
     if (cloth) {
       const { width, height } = libEngine().visibleSize;
-      // Twice the screen, so the dim still covers it wherever the window moves it.
+      // Twice the screen: the dim stays centred, and this leaves room for a window made taller meanwhile.
       cloth.setContentSize(width * 2, height * 2);
       cloth.on(TouchEventType.END, this.onClothTapped, this);
     }
