@@ -36,6 +36,7 @@ export class GameCtrl extends BaseCtrl {
   isAutoSell = false;
   preSoundId = 0;
   dressNum = 0;
+  private readonly pointersLoading = new WeakSet<Node>();
 
   constructor() {
     super();
@@ -109,12 +110,17 @@ export class GameCtrl extends BaseCtrl {
   }
 
   addGuideIdAni(node: Node | null | undefined, text?: string): void {
-    if (!node || node.getChildByName(UI_NAME.UIGuideAni)) return;
+    if (!node || node.getChildByName(UI_NAME.UIGuideAni) || this.pointersLoading.has(node)) return;
     this.guideId += 1;
+    // The pointer arrives after its template loads; until then a second call must not add another.
+    this.pointersLoading.add(node);
     BundleMgr.getInstance().addPrefabToNode(
       node,
       'FirstSubPackage/ui/UIGuideAni',
-      (root) => (root.name = UI_NAME.UIGuideAni),
+      (root) => {
+        this.pointersLoading.delete(node);
+        root.name = UI_NAME.UIGuideAni;
+      },
       UI_NAME.UIGuideAni,
       { text },
     );

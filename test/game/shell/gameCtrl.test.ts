@@ -126,3 +126,22 @@ describe('gotoUI', () => {
     expect(opened.map(([name]) => name)).toEqual(['UITip']); // the profile's "金币不足"
   });
 });
+
+describe('the pointing hand', () => {
+  it('is added once however often it is asked for while its template loads, and counts one step', async () => {
+    const { app, runUntil } = await bootShell({ frameTime: 0.1 });
+    await runUntil(() => !app.find('UILoading') && app.engine.assets.getBundle('FirstSubPackage') !== null);
+    const target = new Node('btn_target');
+    app.scene.addChild(target);
+    const ctrl = GameCtrl.getInstance();
+    const before = ctrl.guideId;
+    ctrl.addGuideIdAni(target, '点这里');
+    ctrl.addGuideIdAni(target, '点这里');
+    await runUntil(() => target.getChildByName('UIGuideAni') !== null);
+    ctrl.addGuideIdAni(target, '点这里');
+    expect(target.children.filter((child) => child.name === 'UIGuideAni')).toHaveLength(1);
+    expect(ctrl.guideId).toBe(before + 1);
+    ctrl.closeGuideAni(target);
+    await runUntil(() => target.getChildByName('UIGuideAni') === null);
+  });
+});
