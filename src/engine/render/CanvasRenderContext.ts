@@ -166,17 +166,19 @@ export class CanvasRenderContext implements RenderContext {
   }
 
   clip(shape: ClipShape): void {
-    const ctx = this.context;
     this.applyMatrix();
+    this.context.beginPath();
+    shapePath(this.context, shape);
+    this.context.clip();
+  }
+
+  fillRectWithHole(x: number, y: number, width: number, height: number, hole: ClipShape, color: Color): void {
+    this.setLocal(color);
+    const ctx = this.context;
     ctx.beginPath();
-    if (shape.kind === 'ellipse') {
-      const rx = Math.abs(shape.width) / 2;
-      const ry = Math.abs(shape.height) / 2;
-      ctx.ellipse(shape.x + shape.width / 2, shape.y + shape.height / 2, rx, ry, 0, 0, Math.PI * 2);
-    } else {
-      ctx.rect(shape.x, shape.y, shape.width, shape.height);
-    }
-    ctx.clip();
+    ctx.rect(x, y, width, height);
+    shapePath(ctx, hole);
+    ctx.fill('evenodd');
   }
 
   private applyMatrix(): void {
@@ -194,6 +196,17 @@ export class CanvasRenderContext implements RenderContext {
   private setFlipped(x: number, y: number): void {
     const m = this.matrix;
     this.context.setTransform(m.a, m.b, -m.c, -m.d, m.a * x + m.c * y + m.tx, m.b * x + m.d * y + m.ty);
+  }
+}
+
+function shapePath(ctx: CanvasRenderingContext2D, shape: ClipShape): void {
+  if (shape.kind === 'ellipse') {
+    const rx = Math.abs(shape.width) / 2;
+    const ry = Math.abs(shape.height) / 2;
+    ctx.moveTo(shape.x + shape.width / 2 + rx, shape.y + shape.height / 2);
+    ctx.ellipse(shape.x + shape.width / 2, shape.y + shape.height / 2, rx, ry, 0, 0, Math.PI * 2);
+  } else {
+    ctx.rect(shape.x, shape.y, shape.width, shape.height);
   }
 }
 

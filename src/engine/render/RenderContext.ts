@@ -44,6 +44,8 @@ export interface RenderContext {
     tint?: Color,
   ): void;
   fillRect(x: number, y: number, width: number, height: number, color: Color): void;
+  /** Fills a rectangle except for a hole, in one pass, so a translucent fill shows no seams around it. */
+  fillRectWithHole(x: number, y: number, width: number, height: number, hole: ClipShape, color: Color): void;
   fillRoundRect(x: number, y: number, width: number, height: number, radius: number, color: Color): void;
   fillEllipse(centerX: number, centerY: number, radiusX: number, radiusY: number, color: Color): void;
   drawText(text: string, x: number, baselineY: number, font: FontStyle, color: Color, outline?: OutlineStyle): void;

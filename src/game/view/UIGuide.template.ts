@@ -7,14 +7,7 @@ export const UIGuideTemplate = viewRoot('UIGuide', [
   node(
     'node_target',
     { width: 0, height: 0 },
-    [
-      node(
-        'node_cloth',
-        { width: 1440, height: 2560, color: DIM },
-        [],
-        [component('GuideCloth', { holePicture: image('common/img_guide_hole') })],
-      ),
-    ],
+    [node('node_cloth', { width: 1440, height: 2560, color: DIM }, [], [component('GuideCloth')])],
     [component('GuideWindow')],
   ),
   // The guide and her words: low on the screen, or raised above a window in its lower half.

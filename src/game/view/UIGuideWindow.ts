@@ -1,12 +1,12 @@
 import {
   Component,
   registerComponent,
+  type ClipShape,
   type Drawable,
   type HitShape,
   type MaskType,
   type Rect,
   type RenderContext,
-  type Texture,
 } from '../../engine/index';
 
 /**
@@ -24,9 +24,6 @@ const CORNER_ELLIPSE_SCALE = Math.SQRT2;
  * the window is not the dim's, so it falls through to the control beneath; anywhere else the dim takes it.
  */
 export class GuideCloth extends Component implements Drawable, HitShape {
-  /** The dim colour with a clear ellipse filling the square, laid over an ellipse window's box. */
-  holePicture: Texture | null = null;
-
   /** The opening in this node's space: the window's box, or the box of its ellipse, and the shape. */
   window(): Rect & { type: MaskType } {
     const parent = this.node.parent;
@@ -47,37 +44,12 @@ export class GuideCloth extends Component implements Drawable, HitShape {
   }
 
   draw(ctx: RenderContext): void {
-    const color = this.node.color;
     const own = this.node.localBounds;
     const hole = this.window();
-    if (hole.width <= 0 || hole.height <= 0) {
-      ctx.fillRect(own.x, own.y, own.width, own.height, color);
-      return;
-    }
-    const ownRight = own.x + own.width;
-    const ownTop = own.y + own.height;
-    // Pieces of a translucent fill that meet between two pixels leave a faint light line there; meeting on
-    // whole units keeps the seams invisible at least where a unit is a whole number of pixels.
-    const left = clamp(Math.floor(hole.x), own.x, ownRight);
-    const right = clamp(Math.ceil(hole.x + hole.width), own.x, ownRight);
-    const bottom = clamp(Math.floor(hole.y), own.y, ownTop);
-    const top = clamp(Math.ceil(hole.y + hole.height), own.y, ownTop);
-    // Full-width bands below and above the window, then the two pieces beside it.
-    ctx.fillRect(own.x, own.y, own.width, bottom - own.y, color);
-    ctx.fillRect(own.x, top, own.width, ownTop - top, color);
-    ctx.fillRect(own.x, bottom, left - own.x, top - bottom, color);
-    ctx.fillRect(right, bottom, ownRight - right, top - bottom, color);
-    if (hole.type === 'ellipse' && this.holePicture) {
-      ctx.save();
-      ctx.multiplyAlpha(color.a / 255);
-      ctx.drawTexture(this.holePicture, left, bottom, right - left, top - bottom);
-      ctx.restore();
-    }
+    const shape: ClipShape = { kind: hole.type, x: hole.x, y: hole.y, width: hole.width, height: hole.height };
+    if (hole.width <= 0 || hole.height <= 0) ctx.fillRect(own.x, own.y, own.width, own.height, this.node.color);
+    else ctx.fillRectWithHole(own.x, own.y, own.width, own.height, shape, this.node.color);
   }
-}
-
-function clamp(value: number, low: number, high: number): number {
-  return Math.min(high, Math.max(low, value));
 }
 
 function insideWindow(window: Rect & { type: MaskType }, x: number, y: number): boolean {

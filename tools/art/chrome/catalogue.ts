@@ -79,18 +79,6 @@ function singleColor(): Picture {
   };
 }
 
-/** The tutorial window's ellipse: the dim colour everywhere but the inscribed ellipse, which stays clear. */
-function guideHole(): Picture {
-  const size = 256;
-  const r = size / 2;
-  const d = `M0 0H${size}V${size}H0Z M${r} 0A${r} ${r} 0 1 0 ${r} ${size}A${r} ${r} 0 1 0 ${r} 0Z`;
-  return {
-    svg: new SvgDoc().render(size, size, el('path', { d, fill: palette.nightTop, 'fill-rule': 'evenodd' })),
-    width: size,
-    height: size,
-  };
-}
-
 /** The 2048 instruction card: a mini board, a hand and the four swipe arrows. */
 function guide2048(): Picture {
   const doc = new SvgDoc();
@@ -524,12 +512,6 @@ export const chrome: readonly ChromeEntry[] = [
     address: `${FSP}/common/img_dialog`,
     purpose: 'tutorial dialogue box beside the guide character; nine-slice',
     draw: () => bubble('#FFFFFF', palette.violet, 240, 140),
-  },
-  {
-    address: `${FSP}/common/img_guide_hole`,
-    purpose:
-      "tutorial dim (night, opaque) with a clear ellipse filling the square: stretched over an ellipse window's box",
-    draw: guideHole,
   },
   {
     address: `${FSP}/common/img_light`,

@@ -5,6 +5,7 @@ export type DrawCall =
   | { op: 'text'; text: string; x: number; baseline: number; font: FontStyle; color: Color; outline?: OutlineStyle }
   | { op: 'ellipse'; x: number; y: number; rx: number; ry: number; color: Color }
   | { op: 'rect'; rect: number[]; color: Color }
+  | { op: 'rectWithHole'; rect: number[]; hole: ClipShape; color: Color }
   | { op: 'clip'; shape: ClipShape };
 
 interface State {
@@ -37,6 +38,9 @@ export class RecordingContext implements RenderContext {
   }
   fillRect(x: number, y: number, width: number, height: number, color: Color): void {
     this.calls.push({ op: 'rect', rect: [x, y, width, height], color });
+  }
+  fillRectWithHole(x: number, y: number, width: number, height: number, hole: ClipShape, color: Color): void {
+    this.calls.push({ op: 'rectWithHole', rect: [x, y, width, height], hole, color });
   }
   fillRoundRect(x: number, y: number, width: number, height: number, _radius: number, color: Color): void {
     this.fillRect(x, y, width, height, color);
