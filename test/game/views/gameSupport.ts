@@ -126,13 +126,16 @@ export async function bootRoom(options: RoomOptions = {}) {
 
   await runUntil(() => view(UIIndex.MUTEX, 'UIHome') !== null);
   await run(0.5);
-  await press('btn_beginShow');
+  app.tap('btn_beginShow');
   await runUntil(() => roomNode() !== null);
+  // What the room shows on its very first frame, before its runs begin.
+  const opening = { at: clock.now(), likes: app.text('lbt_zan'), viewers: app.text('lbt_peoples') };
   // The room's item templates and pictures arrive from disk over the next few turns.
   await run(0.2);
   await settle(40);
 
   return {
+    opening,
     app,
     clock,
     logs,
