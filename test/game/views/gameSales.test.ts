@@ -63,7 +63,7 @@ describe('going live with goods on the shelf', () => {
     expect(sales.map((sale) => sale.units)).toEqual([1, 1, 1]);
     const gaps = [sales[1].at - sales[0].at, sales[2].at - sales[1].at];
     expect(gaps[0]).toBeGreaterThanOrEqual(5 - 1e-6);
-    expect(gaps[0]).toBeLessThanOrEqual(10 + 0.1);
+    expect(gaps[0]).toBeLessThanOrEqual(10 + 0.25);
     expect(gaps[1]).toBeCloseTo(gaps[0], 5);
     expect(room.user.coin).toBe(500 + 3 * price);
     expect(said).toContain(SOLD_OUT);

@@ -9,6 +9,7 @@ import { GameCtrl } from '../../../src/game/ctrl/GameCtrl';
 import { SAVE_KEY } from '../../../src/game/ctrl/user/saveRecord';
 import { UserCtrl } from '../../../src/game/ctrl/UserCtrl';
 import { GuideChapterType } from '../../../src/game/enum/Enum';
+import { eventManager } from '../../../src/game/lumo/eventManager';
 import { libEngine } from '../../../src/game/lumo/libState';
 import { lumo } from '../../../src/game/lumo/index';
 import { UIIndex } from '../../../src/game/mgr/UIMgr';
@@ -69,6 +70,13 @@ export async function bootRoom(options: RoomOptions = {}) {
     frameTime: options.frameTime ?? 0.1,
   });
   await bootGame(app.engine, { host: hosts ? globalThis : {}, pageAddress: null });
+  /** Every line the streamer was told to say, from the start, with the game time it came at. */
+  const said: { at: number; text: string }[] = [];
+  eventManager.addEventListener(
+    'SAY_WORD',
+    (text?: unknown) => said.push({ at: app.engine.director.totalTime, text: String(text) }),
+    said,
+  );
 
   const layer = (index: UIIndex): Node | null => app.scene.getChildByName(`node_idx${index}`);
   const view = (index: UIIndex, name: string): Node | null => {
@@ -91,12 +99,15 @@ export async function bootRoom(options: RoomOptions = {}) {
   const settle = async (turns = 20): Promise<void> => {
     for (let i = 0; i < turns; i++) await turn();
   };
-  /** Runs frames until the condition holds, giving disk loads real time between frames. */
+  /**
+   * Runs frames until the condition holds, giving loads and host answers a turn after each, and disk reads
+   * a moment of real time every few frames.
+   */
   const runUntil = async (condition: () => boolean, maxFrames = 3000): Promise<void> => {
     for (let i = 0; i < maxFrames && !condition(); i++) {
       app.frames(1);
-      await new Promise((resolve) => setTimeout(resolve, 1));
-      await hosts?.settle();
+      await turn();
+      if (i % 10 === 9) await new Promise((resolve) => setTimeout(resolve, 1));
     }
     if (!condition()) throw new Error(`Condition not met within ${maxFrames} frames`);
   };
@@ -136,6 +147,7 @@ export async function bootRoom(options: RoomOptions = {}) {
 
   return {
     opening,
+    said,
     app,
     clock,
     logs,
