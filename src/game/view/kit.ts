@@ -190,9 +190,12 @@ export function scrollList(name: string, options: ScrollListOptions): TemplateDa
     name,
     { ...fields, width, height },
     [
-      node(content, { width, height: 0, anchorY: 1, y: height / 2 }, [], [
-        component('Layout', { resizeMode: 'container', ...layout }),
-      ]),
+      node(
+        content,
+        { width, height: 0, anchorY: 1, y: height / 2 },
+        [],
+        [component('Layout', { resizeMode: 'container', ...layout })],
+      ),
     ],
     [component('Mask'), component('ScrollView', { content: { node: content } })],
   );
