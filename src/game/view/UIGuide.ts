@@ -53,6 +53,11 @@ export class UIGuide extends UIGuideBase {
   targetNode: Node | null = null;
 
   private shownTarget: Node | null = null;
+  /**
+   * The chapter the view change belongs to. A step that stores the next chapter right after pointing (the
+   * factory's last step, the stream's) still presents as a step of its own chapter a frame later.
+   */
+  private shownChapter = GuideChapterType.MakeUI;
   private gameMode = false;
 
   override onCreate(): void {
@@ -77,7 +82,8 @@ export class UIGuide extends UIGuideBase {
     this.isClick = false;
     this.gameMode = game;
     this.shownTarget = targetNode;
-    if (hidesHeroAtOnce(this.chapter(), GameCtrl.getInstance().guideId)) this.setActive(this.node_hero, false);
+    this.shownChapter = this.chapter();
+    if (hidesHeroAtOnce(this.shownChapter, GameCtrl.getInstance().guideId)) this.setActive(this.node_hero, false);
     this.scheduleOnce(this.present, 0);
   }
 
@@ -92,7 +98,7 @@ export class UIGuide extends UIGuideBase {
 
   private readonly present = (): void => {
     const step = GameCtrl.getInstance().guideId;
-    const presentation = guidePresentation(this.chapter(), step, this.gameMode);
+    const presentation = guidePresentation(this.shownChapter, step, this.gameMode);
     if (presentation) this.apply(presentation);
   };
 

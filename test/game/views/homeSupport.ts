@@ -21,6 +21,8 @@ export interface HomeOptions {
   now?: number;
   frameTime?: number;
   seed?: number;
+  /** The storage of an earlier run, to start again on the save record it left (a restart). */
+  storage?: MemoryStorage;
 }
 
 /** Past the tutorial and signed today, so the hub opens nothing by itself. */
@@ -55,7 +57,7 @@ export async function bootHome(options: HomeOptions = {}) {
     addUI.call(this, name, layer, payload, ...rest);
   });
   const now = options.now ?? NOON;
-  const storage = new MemoryStorage();
+  const storage = options.storage ?? new MemoryStorage();
   if (options.stored) storage.setItem(SAVE_KEY, recordText(options.stored));
   const clock = new ManualClock(now);
   const app = new HeadlessApp({
