@@ -49,8 +49,12 @@ function roundButton(name: string, base: string, icon: string, fields: Fields, v
   ]);
 }
 
+/** One line of text; labels here never wrap, which also keeps their frequent updates cheap. */
+const line = (name: string, text: string, options: LabelOptions): TemplateData =>
+  label(name, text, { wrap: false, ...options });
+
 const whiteLabel = (name: string, text: string, size: number, fields: LabelOptions = {}) =>
-  label(name, text, { size, bold: true, color: COLOR.textOnDark, ...fields });
+  line(name, text, { size, bold: true, color: COLOR.textOnDark, ...fields });
 
 const streamerCard = node('node_info', { x: -171, y: 40, width: 330, height: 92 }, [
   sprite('img_card', image('game/img_info_bar'), { sliced: true, width: 330, height: 92 }),
@@ -76,7 +80,7 @@ const streamerCard = node('node_info', { x: -171, y: 40, width: 330, height: 92 
     overflow: 'shrink',
   }),
   sprite('img_fans', image('common/icon_fans'), { x: -52, y: -20, width: 28, height: 28 }),
-  label('lbt_fans', '0', {
+  line('lbt_fans', '0', {
     size: 22,
     color: '#FFD9E8',
     anchorX: 0,
@@ -94,7 +98,7 @@ const viewerPill = sprite(
   image('game/img_viewers'),
   { sliced: true, x: 194, y: 40, width: 150, height: 64 },
   [
-    label('lbt_peoplesTitle', '观看人数', { size: 17, color: '#E8DDF5', y: 14, width: 130, height: 22 }),
+    line('lbt_peoplesTitle', '观看人数', { size: 17, color: '#E8DDF5', y: 14, width: 130, height: 22 }),
     whiteLabel('lbt_peoples', '0', 24, { y: -11, width: 130, height: 30, overflow: 'shrink' }),
   ],
 );
@@ -102,19 +106,18 @@ const viewerPill = sprite(
 const coinPill = sprite(
   'img_coinBar',
   image('zhujiemian/img_coin_bar'),
-  { sliced: true, x: -216, y: -42, width: 240, height: 58 },
+  { sliced: true, x: -206, y: -42, width: 260, height: 58 },
   [
-    sprite('img_coin', image('common/icon_coin'), { x: -94, width: 46, height: 46 }),
-    label('lbt_coin', '0', {
-      size: 28,
+    sprite('img_coin', image('common/icon_coin'), { x: -104, width: 46, height: 46 }),
+    // Sized to its text: the balance changes every frame while it climbs, and fits even at 11 digits.
+    line('lbt_coin', '0', {
+      size: 26,
       bold: true,
       color: COLOR.gold,
       anchorX: 0,
-      x: -64,
-      width: 176,
+      x: -76,
       height: 40,
       align: 'left',
-      overflow: 'shrink',
     }),
   ],
 );
@@ -122,7 +125,7 @@ const coinPill = sprite(
 const rankButton = button(
   'btn_rank',
   image('common/btn_violet'),
-  { sliced: true, x: 0, y: -42, width: 176, height: 58 },
+  { sliced: true, x: 24, y: -42, width: 176, height: 58 },
   [
     sprite('img_level', image('common/icon_level'), { x: -60, width: 42, height: 42 }, [
       whiteLabel('lbt_lvRank', '1', 16, {
@@ -138,7 +141,7 @@ const rankButton = button(
 
 const promoButton = node('node_promo', { x: 292, y: -52 }, [
   roundButton('btn_play', 'btn_round_gold', 'game/icon_promo', { width: 88, height: 88 }),
-  label('lbt_play', '', {
+  line('lbt_play', '', {
     size: 18,
     bold: true,
     color: COLOR.textOnDark,
@@ -198,7 +201,7 @@ const arrivalBanner = sprite(
   { sliced: true, anchorX: 0, x: 720, width: 380, height: 60 },
   [
     whiteLabel('lbt_welcome', '欢迎', 22, { x: 46, width: 56, height: 30 }),
-    label('lbt_newName', '', {
+    line('lbt_newName', '', {
       size: 22,
       bold: true,
       color: COLOR.gold,

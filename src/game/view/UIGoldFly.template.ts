@@ -12,6 +12,7 @@ export const UIGoldFlyTemplate = node(
       width: 140,
       height: 50,
       outline: { color: '#7A3B00', width: 3 },
+      wrap: false,
     }),
   ],
   [component('UIGoldFly')],

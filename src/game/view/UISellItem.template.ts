@@ -16,6 +16,7 @@ export const UISellItemTemplate = node(
         width: 56,
         height: 26,
         overflow: 'shrink',
+        wrap: false,
       }),
     ]),
   ],
