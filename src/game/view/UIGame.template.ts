@@ -175,7 +175,7 @@ const shelfStrip = sprite('img_shelf', image('game/img_shelf'), { sliced: true, 
 
 const actionRow = node('node_actions', { y: -310 }, [
   roundButton('btn_sell', 'btn_round_teal', 'game/icon_restock', { x: -286 }),
-  node('node_allSell', { x: -158 }, [
+  node('node_allSell', { x: -143 }, [
     roundButton('btn_allSell', 'btn_round_violet', 'game/icon_allsell', {}, true),
     whiteLabel('lbt_allSell', '免费中', 20, {
       y: 66,
@@ -185,8 +185,8 @@ const actionRow = node('node_actions', { y: -310 }, [
       outline: { color: '#5A3FD6', width: 3 },
     }),
   ]),
-  roundButton('btn_bossCrazy', 'btn_round_pink', 'game/icon_crazy', { x: -30 }, true),
-  roundButton('btn_gift', 'btn_round_gold', 'game/icon_gift', { x: 150 }),
+  roundButton('btn_bossCrazy', 'btn_round_pink', 'game/icon_crazy', { x: 0 }, true),
+  roundButton('btn_gift', 'btn_round_gold', 'game/icon_gift', { x: 143 }),
   node('node_like', { x: 286 }, [
     button('btn_dianzan', image('game/btn_dianzan'), { width: 96, height: 96 }),
     sprite('img_zanBg', image('common/img_count_bg'), { sliced: true, y: -52, width: 96, height: 30 }, [

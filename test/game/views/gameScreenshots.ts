@@ -14,7 +14,7 @@ const out = join(projectRoot, 'test-output', 'views');
 
 /** A streamer at level 12 with a full shelf, a stocked bag, coins on the floor and an assistant at work. */
 function streamerRecord(now: number): Record<string, unknown> {
-  const shelf = [1, 9, 17, 27, 37, 49, 65, 2, 10, 18, 28, 38, 50, 66].map((id, index) => ({
+  const shelf = [1, 9, 17, 27, 37, 49, 19, 2, 10, 18, 28, 38, 50, 29].map((id, index) => ({
     id,
     count: 20 + index * 3,
   }));
@@ -65,10 +65,47 @@ async function goLive(page: Page): Promise<void> {
   await layerHolds('UIGame');
 }
 
-async function shoot(browser: Browser, base: string, name: string, viewport: BrowserContextOptions): Promise<void> {
+/** The page's automation interface, for a tap or the time scale. */
+const tap = (page: Page, name: string): Promise<void> =>
+  page.evaluate(
+    (button) => (window as unknown as { zorvaneAutomation: Automation }).zorvaneAutomation.tap(button),
+    name,
+  );
+const timeScale = (page: Page, k: number): Promise<void> =>
+  page.evaluate(
+    (scale) => (window as unknown as { zorvaneAutomation: Automation }).zorvaneAutomation.timeScale(scale),
+    k,
+  );
+
+/** What the player does once live before each picture, by picture name. */
+const scenes: Record<string, (page: Page) => Promise<void>> = {
+  // Long enough for the chat burst, a viewer arriving and the first pitch to slide in.
+  game: (page) => page.waitForTimeout(3200),
+  'game-crazy': async (page) => {
+    await page.waitForTimeout(1500);
+    await tap(page, 'btn_bossCrazy');
+    await page.waitForTimeout(900);
+  },
+  // The first flying gift is on its way across, and a one-tap restock has just paid.
+  'game-gift': async (page) => {
+    await timeScale(page, 4);
+    await page.waitForTimeout(2700);
+    await timeScale(page, 1);
+    await tap(page, 'btn_allSell');
+    await page.waitForTimeout(300);
+  },
+};
+
+async function shoot(
+  browser: Browser,
+  base: string,
+  file: string,
+  viewport: BrowserContextOptions,
+  scene: (page: Page) => Promise<void>,
+): Promise<void> {
   const context = await browser.newContext(viewport);
   const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`${name}: ${error.message}`));
+  page.on('pageerror', (error) => console.error(`${file}: ${error.message}`));
   const now = Date.now();
   await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [
     SAVE_KEY,
@@ -76,15 +113,8 @@ async function shoot(browser: Browser, base: string, name: string, viewport: Bro
   ] as const);
   await page.goto(`${base}/?host=h5&automation=1`);
   await goLive(page);
-  // Long enough for the chat burst, a viewer arriving and the first pitch to slide in.
-  await page.waitForTimeout(3200);
-  await page.screenshot({ path: join(out, `game-${name}.png`) });
-
-  await page.evaluate(() =>
-    (window as unknown as { zorvaneAutomation: Automation }).zorvaneAutomation.tap('btn_bossCrazy'),
-  );
-  await page.waitForTimeout(900);
-  await page.screenshot({ path: join(out, `game-crazy-${name}.png`) });
+  await scene(page);
+  await page.screenshot({ path: join(out, file) });
   await context.close();
 }
 
@@ -99,7 +129,10 @@ async function main(): Promise<void> {
   const base = `http://127.0.0.1:${port}`;
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
   try {
-    for (const [name, viewport] of Object.entries(viewports)) await shoot(browser, base, name, viewport);
+    for (const [size, viewport] of Object.entries(viewports)) {
+      for (const [name, scene] of Object.entries(scenes))
+        await shoot(browser, base, `${name}-${size}.png`, viewport, scene);
+    }
   } finally {
     await browser.close();
     await server.close();
