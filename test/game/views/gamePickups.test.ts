@@ -22,7 +22,7 @@ describe('dropped coins', () => {
     const room = await bootRoom({ stored: { flyGold: 3 } });
     const floor = room.app.get('node_goldContent').getBoundingBoxToWorld();
     await room.run(0.3);
-    expect(coins(room)).toHaveLength(3);
+    await room.loaded(() => coins(room).length === 3);
     for (const coin of coins(room)) {
       const at = coin.worldPosition;
       expect(at.x).toBeGreaterThanOrEqual(floor.x);

@@ -111,6 +111,14 @@ export async function bootRoom(options: RoomOptions = {}) {
     }
     if (!condition()) throw new Error(`Condition not met within ${maxFrames} frames`);
   };
+  /** Waits, without game time passing, for something that only a disk read can bring (a view, a picture). */
+  const loaded = async (condition: () => boolean, timeoutMs = 5000): Promise<void> => {
+    for (const started = Date.now(); !condition() && Date.now() - started < timeoutMs;) {
+      await new Promise((resolve) => setTimeout(resolve, 2));
+      await turn();
+    }
+    if (!condition()) throw new Error(`Not loaded within ${timeoutMs} ms`);
+  };
   /** A tap, then the moment after which the click mask has gone and the next tap counts. */
   const press = async (name: string): Promise<void> => {
     app.tap(name);
@@ -141,8 +149,14 @@ export async function bootRoom(options: RoomOptions = {}) {
   await runUntil(() => roomNode() !== null);
   // What the room shows on its very first frame, before its runs begin.
   const opening = { at: clock.now(), likes: app.text('lbt_zan'), viewers: app.text('lbt_peoples') };
-  // The room's item templates and pictures arrive from disk over the next few turns.
+  // The room's item templates and the streamer arrive from disk over the next few turns.
   await run(0.2);
+  await loaded(
+    () =>
+      (UserCtrl.getInstance().sellItems.length === 0 || sellLines().length > 0) &&
+      chatLines().length > 0 &&
+      (app.find('node_hero')?.childrenCount ?? 0) > 0,
+  );
   await settle(40);
 
   return {
@@ -163,6 +177,7 @@ export async function bootRoom(options: RoomOptions = {}) {
     run,
     settle,
     runUntil,
+    loaded,
     press,
     record,
     stored,

@@ -263,9 +263,8 @@ describe('likes', () => {
     finger.up();
     expect(hero.scale).toBe(1.8);
     expect(tasks).toEqual([]);
-    await room.settle();
     const bursts = (): number => room.app.get('node_dianzan').children.filter((c) => c.name === 'UIDianzan').length;
-    expect(bursts()).toBe(1);
+    await room.loaded(() => bursts() === 1);
     // The burst plays once and goes.
     await room.run(1);
     expect(bursts()).toBe(0);

@@ -102,8 +102,8 @@ describe('crazy sale', () => {
     const startedAt = room.app.engine.director.totalTime;
     await room.press('btn_bossCrazy');
     expect(room.game.isAutoSell).toBe(true);
-    expect(room.view(UIIndex.UI, 'UIRemai')).not.toBeNull();
-    expect(room.app.find('node_partice')!.childrenCount).toBe(1);
+    await room.loaded(() => room.view(UIIndex.UI, 'UIRemai') !== null);
+    await room.loaded(() => room.app.find('node_partice')!.childrenCount === 1);
 
     await room.runUntil(() => over.length > 0, 300);
     const lasted = room.app.engine.director.totalTime - startedAt;
