@@ -8,13 +8,13 @@ export const UISellItemTemplate = node(
   [
     sprite('img_card', image('game/img_sell_item'), { sliced: true, width: SELL_ITEM_SIZE, height: SELL_ITEM_SIZE }),
     pictureSlot('sp_icon', { width: 62, height: 62, y: 6 }),
-    sprite('img_countBg', image('common/img_count_bg'), { sliced: true, width: 60, height: 28, x: 14, y: -30 }, [
+    sprite('img_countBg', image('common/img_count_bg'), { sliced: true, width: 80, height: 26, y: -31 }, [
       label('lbt_count', '0', {
-        size: 20,
+        size: 19,
         bold: true,
         color: COLOR.textOnDark,
-        width: 56,
-        height: 26,
+        width: 78,
+        height: 24,
         overflow: 'shrink',
         wrap: false,
       }),
