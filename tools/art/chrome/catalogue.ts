@@ -627,11 +627,6 @@ export const chrome: readonly ChromeEntry[] = [
     purpose: 'like button; also the rising hearts',
     draw: () => shape(heartPath(48, 50, 84), palette.pink, 96, '#FFFFFF'),
   },
-  {
-    address: `${FSP}/game/btn_close_dark`,
-    purpose: 'close button for the dark room',
-    draw: () => roundButton('#3B2A4A', 80),
-  },
   ...(
     [
       ['icon_restock', 'package', 'restock'],
