@@ -1,7 +1,10 @@
 import { component, image, node, sprite, viewRoot } from './kit';
 
-/** The banner sits just above the room's shelf strip, on every screen height. */
-const ABOVE_SHELF = 330;
+/**
+ * The banner hangs just under the room's top bar, on every screen height: lower down it would hide the
+ * sale pitch and the newest chat lines for the whole sale.
+ */
+const BELOW_TOP_BAR = 240;
 
 export const UIRemaiTemplate = viewRoot('UIRemai', [
   node(
@@ -20,6 +23,6 @@ export const UIRemaiTemplate = viewRoot('UIRemai', [
         [component('ParticleSystem', { file: { asset: 'FirstSubPackage/res/spine/par_boss', kind: 'particle' } })],
       ),
     ],
-    [component('Widget', { bottom: ABOVE_SHELF })],
+    [component('Widget', { top: BELOW_TOP_BAR })],
   ),
 ]);
