@@ -6,6 +6,7 @@
 //   npx tsx tools/data/generate-dresss.ts
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { seededRandom } from '../art/random';
 
 interface Run {
   type: number;
@@ -51,18 +52,6 @@ interface DressRow {
   res: string[];
   name: string;
   cost: number;
-}
-
-/** Small seeded generator (mulberry32); good enough to spread prices, and stable across runs. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /** Rounds to two significant figures, the way shop prices are usually set. */
