@@ -4,6 +4,7 @@ import { findByName } from '../engine/core/findByName';
 import type { Node } from '../engine/core/Node';
 import { startBrowserEngine, type BrowserGame } from '../engine/platform/browser';
 import { Label } from '../engine/ui/Label';
+import { mountCanvas } from '../boot/gameCanvas';
 import { buildBenchScene } from './benchScene';
 import { buildCheckScene } from './checkScene';
 import { buildDemoScene, type DemoState } from './demoScene';
@@ -39,12 +40,7 @@ declare global {
 }
 
 export function bootDemo(host: HTMLElement): DemoProbe {
-  const canvas = document.createElement('canvas');
-  canvas.style.width = '100%';
-  canvas.style.height = '100%';
-  canvas.style.display = 'block';
-  host.appendChild(canvas);
-  const game = startBrowserEngine({ canvas });
+  const game = startBrowserEngine({ canvas: mountCanvas(host) });
   const { engine } = game;
   const { assets } = engine;
 
