@@ -40,7 +40,8 @@ declare global {
 }
 
 export function bootDemo(host: HTMLElement): DemoProbe {
-  const game = startBrowserEngine({ canvas: mountCanvas(host) });
+  const canvas = mountCanvas(host);
+  const game = startBrowserEngine({ canvas });
   const { engine } = game;
   const { assets } = engine;
 
