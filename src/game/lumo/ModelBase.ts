@@ -46,13 +46,31 @@ export class ModelBase extends ObjectBase {
   /** Runs after every load; for models that derive state from their members. */
   initModelEnd(): void {}
 
+  /** Each member's text as last written, reused while the member holds the same primitive value. */
+  private readonly memberTexts = new Map<string, { value: PropertyValue; text: string }>();
+
   toJson(): string {
     // Built member by member so that the map's insertion order holds even for keys that look like numbers.
-    const members: string[] = [];
+    let members = '';
     for (const [key, value] of this._propertys) {
-      if (value !== undefined) members.push(`${json.encode(key)}:${json.encode(value)}`);
+      if (value === undefined) continue;
+      members += members === '' ? this.memberText(key, value) : `,${this.memberText(key, value)}`;
     }
-    return `{${members.join(',')}}`;
+    return `{${members}}`;
+  }
+
+  /** Objects and lists can change inside, so only primitives are taken from the cache. */
+  private memberText(key: string, value: PropertyValue): string {
+    if (value !== null && typeof value === 'object') return `${json.encode(key)}:${json.encode(value)}`;
+    const cached = this.memberTexts.get(key);
+    if (cached !== undefined && Object.is(cached.value, value)) return cached.text;
+    const text = `${json.encode(key)}:${json.encode(value)}`;
+    if (cached === undefined) this.memberTexts.set(key, { value, text });
+    else {
+      cached.value = value;
+      cached.text = text;
+    }
+    return text;
   }
 
   /** Every member in its text form. */
