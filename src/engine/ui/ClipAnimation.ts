@@ -1,7 +1,7 @@
 import type { ClipAnimationData, ClipAttachmentData, ClipData, ClipSlotData } from '../assets/formats';
 import { Component, registerComponent } from '../core/Component';
 import type { Drawable, RenderContext, Texture } from '../render/RenderContext';
-import { applyKeys, checkClipData, poseMatrix, setupPose, type SlotPose } from './clipPose';
+import { applyKeys, checkClipData, poseMatrix, resetPose, setupPose, type SlotPose } from './clipPose';
 import type { TextureResolver } from './ParticleSystem';
 
 /** A named moment of an animation, as delivered to the event listener. */
@@ -51,6 +51,22 @@ export class ClipSlot {
 }
 
 const EPSILON = 1e-9;
+
+/** Whether a key or event at `time` lies in (from, to]. */
+const passed = (time: number, from: number, to: number): boolean => time > from + EPSILON && time <= to + EPSILON;
+
+type ClipEventData = NonNullable<ClipAnimationData['events']>[number];
+const eventsInOrder = new WeakMap<ClipAnimationData, readonly ClipEventData[]>();
+
+/** An animation's events by time (ties in their listed order); the data does not change once loaded. */
+function sortedEvents(animation: ClipAnimationData): readonly ClipEventData[] {
+  let events = eventsInOrder.get(animation);
+  if (!events) {
+    events = [...(animation.events ?? [])].sort((a, b) => a.time - b.time);
+    eventsInOrder.set(animation, events);
+  }
+  return events;
+}
 
 /**
  * Plays layered clips (our stand-in for skeletal animation). The data is copied on assignment, so
@@ -257,16 +273,14 @@ export class ClipAnimation extends Component implements Drawable {
 
   /** Attachment keys and events with a time in (from, to]. */
   private deliver(entry: TrackEntry, from: number, to: number): void {
-    const passed = (time: number): boolean => time > from + EPSILON && time <= to + EPSILON;
     for (const track of entry.animation.tracks) {
       const slot = this.findSlot(track.slot);
       if (!slot) continue;
       for (const key of track.keys)
-        if (key.attachment !== undefined && passed(key.time)) slot.attachment = key.attachment;
+        if (key.attachment !== undefined && passed(key.time, from, to)) slot.attachment = key.attachment;
     }
-    const events = (entry.animation.events ?? []).filter((event) => passed(event.time));
-    events.sort((a, b) => a.time - b.time);
-    for (const event of events) {
+    for (const event of sortedEvents(entry.animation)) {
+      if (!passed(event.time, from, to)) continue;
       this._eventListener?.(entry, { name: event.name, time: event.time });
       if (this._tracks[entry.trackIndex] !== entry) return;
     }
@@ -274,7 +288,7 @@ export class ClipAnimation extends Component implements Drawable {
 
   /** Set-up pose, then each track's keys at its time, later tracks over earlier ones. */
   private applyPose(): void {
-    for (const slot of this._slots) Object.assign(slot.pose, setupPose(slot.data));
+    for (const slot of this._slots) resetPose(slot.pose, slot.data);
     for (const entry of this._tracks) {
       if (!entry) continue;
       for (const track of entry.animation.tracks) {

@@ -19,37 +19,72 @@ export function setupPose(slot: ClipSlotData): SlotPose {
   return { x: slot.x, y: slot.y, rotation: slot.rotation ?? 0, scale: slot.scale ?? 1, opacity: slot.opacity ?? 255 };
 }
 
+/** The keys that set one property, in the track's order, as parallel lists of times and values. */
+interface PropertyKeys {
+  readonly times: number[];
+  readonly values: number[];
+}
+
+/** Per key list, one entry per property in the order of PROPERTIES. */
+const keysByProperty = new WeakMap<readonly ClipKeyData[], readonly PropertyKeys[]>();
+
+/** Key lists are read-only once loaded, so each is split by property once and reused every frame. */
+function splitByProperty(keys: readonly ClipKeyData[]): readonly PropertyKeys[] {
+  let split = keysByProperty.get(keys);
+  if (split) return split;
+  split = PROPERTIES.map((property) => {
+    const times: number[] = [];
+    const values: number[] = [];
+    for (const key of keys) {
+      const value = key[property];
+      if (value === undefined) continue;
+      times.push(key.time);
+      values.push(value);
+    }
+    return { times, values };
+  });
+  keysByProperty.set(keys, split);
+  return split;
+}
+
 /**
  * Poses a slot from its keys at `time`: each property is interpolated linearly between the keys that set
  * it and held before the first and after the last. Position and rotation are offsets from the set-up
  * pose, scale multiplies it and opacity replaces it.
  */
 export function applyKeys(pose: SlotPose, setup: ClipSlotData, keys: readonly ClipKeyData[], time: number): void {
-  const base = setupPose(setup);
-  for (const property of PROPERTIES) {
-    const value = sample(keys, property, time);
+  const split = splitByProperty(keys);
+  for (let index = 0; index < PROPERTIES.length; index++) {
+    const value = sample(split[index]!, time);
     if (value === undefined) continue;
-    if (property === 'scale') pose.scale = base.scale * value;
+    const property = PROPERTIES[index]!;
+    if (property === 'scale') pose.scale = (setup.scale ?? 1) * value;
     else if (property === 'opacity') pose.opacity = value;
-    else pose[property] = base[property] + value;
+    else if (property === 'rotation') pose.rotation = (setup.rotation ?? 0) + value;
+    else pose[property] = setup[property] + value;
   }
 }
 
-function sample(keys: readonly ClipKeyData[], property: KeyedProperty, time: number): number | undefined {
-  let before: ClipKeyData | undefined;
-  let after: ClipKeyData | undefined;
-  for (const key of keys) {
-    if (key[property] === undefined) continue;
-    if (key.time <= time) before = key;
-    else {
-      after = key;
-      break;
-    }
-  }
-  if (!before) return after?.[property];
-  if (!after || after.time === before.time) return before[property];
-  const t = (time - before.time) / (after.time - before.time);
-  return before[property]! + (after[property]! - before[property]!) * t;
+/** The value at `time`: the last key at or before it and the first after it, as the keys are listed. */
+function sample({ times, values }: PropertyKeys, time: number): number | undefined {
+  const count = times.length;
+  if (count === 0) return undefined;
+  let after = 0;
+  while (after < count && times[after]! <= time) after++;
+  if (after === 0) return values[0];
+  const before = after - 1;
+  if (after === count) return values[before];
+  const t = (time - times[before]!) / (times[after]! - times[before]!);
+  return values[before]! + (values[after]! - values[before]!) * t;
+}
+
+/** Puts a slot back into its set-up pose without making a new pose. */
+export function resetPose(pose: SlotPose, slot: ClipSlotData): void {
+  pose.x = slot.x;
+  pose.y = slot.y;
+  pose.rotation = slot.rotation ?? 0;
+  pose.scale = slot.scale ?? 1;
+  pose.opacity = slot.opacity ?? 255;
 }
 
 /** Slot space → clip space, in the node convention (y up, clockwise-positive degrees). */
