@@ -2,6 +2,7 @@
 // read back from the JSON texts they are kept in, and the order in which a save writes the fields.
 import type { KeyValueStorage } from '../../../engine/index';
 import { json } from '../../lumo/json';
+import { JsonTexts } from './jsonTexts';
 import type { LocalData } from '../../lumo/LocalData';
 import { log } from '../../lumo/log';
 import type { PropertyValue } from '../../lumo/ObjectBase';
@@ -180,9 +181,14 @@ const SAVED_KEYS = Object.keys(SAVE_ORDER) as (keyof SavedFields)[];
  * tutorial chapter, the 2048 flags, the date) keep what the record holds.
  */
 export function writeFields(container: LocalData, fields: SavedFields): void {
+  let texts = innerTexts.get(container);
+  if (!texts) innerTexts.set(container, (texts = new JsonTexts()));
   for (const key of SAVED_KEYS) {
     const value = fields[key];
     if (value === null || value === undefined) container.set(key, undefined);
-    else container.set(key, SAVE_ORDER[key] ? json.encode(value) : (value as PropertyValue));
+    else container.set(key, SAVE_ORDER[key] ? texts.text(key, value) : (value as PropertyValue));
   }
 }
+
+/** Most lists stay as they are from one save to the next; their texts are kept per record. */
+const innerTexts = new WeakMap<LocalData, JsonTexts>();
