@@ -39,17 +39,15 @@ const MIN_SHRINK = 0.05;
 export function layoutLabel(input: LabelLayoutInput): LabelLayout {
   const lineHeight = input.lineHeight > 0 ? input.lineHeight : input.font.size * AUTO_LINE_HEIGHT;
   const wraps = input.overflow === 'resize-height' || (input.wrap && input.overflow !== 'none');
-  const at = (scale: number): LabelLayout =>
-    linesAt(input, { ...input.font, size: input.font.size * scale }, lineHeight * scale, wraps);
-  const full = at(1);
+  const full = linesAt(input, 1, lineHeight, wraps);
   if (input.overflow !== 'shrink' || fits(full, input)) return full;
   // Largest scale that fits, by bisection: measuring is not linear in the font size everywhere.
   let low = MIN_SHRINK;
   let high = 1;
-  let best = at(low);
+  let best = linesAt(input, low, lineHeight, wraps);
   for (let i = 0; i < SHRINK_STEPS; i++) {
     const mid = (low + high) / 2;
-    const candidate = at(mid);
+    const candidate = linesAt(input, mid, lineHeight, wraps);
     if (fits(candidate, input)) {
       low = mid;
       best = candidate;
@@ -60,18 +58,22 @@ export function layoutLabel(input: LabelLayoutInput): LabelLayout {
   return best;
 }
 
-function linesAt(input: LabelLayoutInput, font: FontStyle, lineHeight: number, wraps: boolean): LabelLayout {
-  const measure = (text: string): number => input.measurer.measure(text, font);
-  const lines = wraps ? wrapText(input.text, Math.max(0, input.width), measure) : input.text.split(/\r?\n/);
-  const lineWidths = lines.map(measure);
-  return {
-    lines,
-    lineWidths,
-    font,
-    lineHeight,
-    width: Math.max(0, ...lineWidths),
-    height: lines.length * lineHeight,
-  };
+/** The lines at a share of the font size. Labels change text every frame, so this makes no closures. */
+function linesAt(input: LabelLayoutInput, scale: number, baseLineHeight: number, wraps: boolean): LabelLayout {
+  const { measurer } = input;
+  const font: FontStyle = { ...input.font, size: input.font.size * scale };
+  const lineHeight = baseLineHeight * scale;
+  const lines = wraps
+    ? wrapText(input.text, Math.max(0, input.width), (text) => measurer.measure(text, font))
+    : input.text.split(/\r?\n/);
+  const lineWidths: number[] = [];
+  let width = 0;
+  for (const line of lines) {
+    const lineWidth = measurer.measure(line, font);
+    lineWidths.push(lineWidth);
+    width = Math.max(width, lineWidth);
+  }
+  return { lines, lineWidths, font, lineHeight, width, height: lines.length * lineHeight };
 }
 
 function fits(layout: LabelLayout, input: LabelLayoutInput): boolean {
