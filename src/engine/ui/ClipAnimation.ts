@@ -1,4 +1,11 @@
-import type { ClipAnimationData, ClipAttachmentData, ClipData, ClipSlotData } from '../assets/formats';
+import type {
+  ClipAnimationData,
+  ClipAttachmentData,
+  ClipData,
+  ClipKeyData,
+  ClipSlotData,
+  ClipTrackData,
+} from '../assets/formats';
 import { Component, registerComponent } from '../core/Component';
 import type { Drawable, RenderContext, Texture } from '../render/RenderContext';
 import { applyKeys, checkClipData, poseMatrix, resetPose, setupPose, type SlotPose } from './clipPose';
@@ -57,6 +64,18 @@ const passed = (time: number, from: number, to: number): boolean => time > from 
 
 type ClipEventData = NonNullable<ClipAnimationData['events']>[number];
 const eventsInOrder = new WeakMap<ClipAnimationData, readonly ClipEventData[]>();
+
+const attachmentKeysOf = new WeakMap<ClipTrackData, readonly ClipKeyData[]>();
+
+/** The keys of a track that switch the attachment; most tracks have none. */
+function attachmentKeys(track: ClipTrackData): readonly ClipKeyData[] {
+  let keys = attachmentKeysOf.get(track);
+  if (!keys) {
+    keys = track.keys.filter((key) => key.attachment !== undefined);
+    attachmentKeysOf.set(track, keys);
+  }
+  return keys;
+}
 
 /** An animation's events by time (ties in their listed order); the data does not change once loaded. */
 function sortedEvents(animation: ClipAnimationData): readonly ClipEventData[] {
@@ -274,10 +293,11 @@ export class ClipAnimation extends Component implements Drawable {
   /** Attachment keys and events with a time in (from, to]. */
   private deliver(entry: TrackEntry, from: number, to: number): void {
     for (const track of entry.animation.tracks) {
+      const keys = attachmentKeys(track);
+      if (keys.length === 0) continue;
       const slot = this.findSlot(track.slot);
       if (!slot) continue;
-      for (const key of track.keys)
-        if (key.attachment !== undefined && passed(key.time, from, to)) slot.attachment = key.attachment;
+      for (const key of keys) if (passed(key.time, from, to)) slot.attachment = key.attachment as string | null;
     }
     for (const event of sortedEvents(entry.animation)) {
       if (!passed(event.time, from, to)) continue;
