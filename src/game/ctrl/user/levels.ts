@@ -1,11 +1,8 @@
 // What the streamer's level gives: fans, a title, and the coin balance the next level needs.
 import { D, type LvTitleRow } from '../../global/Data';
+import { rowIndex } from './rowIndex';
 
-const lvKey = D.cfg_keys.cfg_lvtitle.lv;
-
-export function levelRow(lv: number): LvTitleRow | undefined {
-  return D.get(D.cfg_name.cfg_lvtitle, lvKey, lv);
-}
+export const levelRow: (lv: number) => LvTitleRow | undefined = rowIndex(D.cfg_lvtitles, D.cfg_keys.cfg_lvtitle.lv);
 
 /** The row of the level after `lv` when `coin` already reaches it; levels come one at a time. */
 export function reachedNextLevel(lv: number, coin: number): LvTitleRow | undefined {

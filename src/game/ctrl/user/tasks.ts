@@ -1,11 +1,10 @@
 // The weekly task chains: a fresh list holds every chain at its head, and progress reports move the counters.
 import { TaskType } from '../../enum/Enum';
 import { D, type TaskRow } from '../../global/Data';
+import { rowIndex } from './rowIndex';
 import type { TaskEntry } from './types';
 
-export function taskRow(id: number): TaskRow | undefined {
-  return D.get(D.cfg_name.cfg_task, D.cfg_keys.cfg_task.id, id);
-}
+export const taskRow: (id: number) => TaskRow | undefined = rowIndex(D.cfg_tasks, D.cfg_keys.cfg_task.id);
 
 /** One entry per chain head, in table order, every counter at 0. */
 export function chainHeads(): TaskEntry[] {
