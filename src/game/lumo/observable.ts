@@ -21,9 +21,11 @@ function define(ctor: AnyClass<unknown>, name: string, accessor: PropertyDescrip
 /** Reading P returns the value stored under "_P". */
 export function addGetters<T>(ctor: AnyClass<T>, names: PropertyNames<T>): void {
   for (const name of names) {
+    // Named once here: a key put together on every read is a fresh string the lookup must hash each time.
+    const backing = `_${name}`;
     define(ctor, name, {
       get(this: Backed) {
-        return this[`_${name}`];
+        return this[backing];
       },
     });
   }
@@ -32,10 +34,12 @@ export function addGetters<T>(ctor: AnyClass<T>, names: PropertyNames<T>): void 
 /** Writing P stores the value under "_P", then emits "on_" + P with the new value on the object itself. */
 export function addSetters<T>(ctor: AnyClass<T>, names: PropertyNames<T>): void {
   for (const name of names) {
+    const backing = `_${name}`;
+    const event = `on_${name}`;
     define(ctor, name, {
       set(this: Backed, value: unknown) {
-        this[`_${name}`] = value;
-        if (this instanceof EventTarget) this.emit(`on_${name}`, value);
+        this[backing] = value;
+        if (this instanceof EventTarget) this.emit(event, value);
       },
     });
   }

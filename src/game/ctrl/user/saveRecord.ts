@@ -174,7 +174,7 @@ const SAVE_ORDER = {
   myHomeMakeTypeList: true,
 } as const satisfies Record<keyof SavedFields, boolean>;
 
-const SAVED_KEYS = Object.keys(SAVE_ORDER) as (keyof SavedFields)[];
+const SAVED_FIELDS = Object.entries(SAVE_ORDER) as [keyof SavedFields, boolean][];
 
 /**
  * Copies the fields into the record. A field without a value leaves no key; keys that no field backs (the
@@ -183,10 +183,10 @@ const SAVED_KEYS = Object.keys(SAVE_ORDER) as (keyof SavedFields)[];
 export function writeFields(container: LocalData, fields: SavedFields): void {
   let texts = innerTexts.get(container);
   if (!texts) innerTexts.set(container, (texts = new JsonTexts()));
-  for (const key of SAVED_KEYS) {
+  for (const [key, keptAsText] of SAVED_FIELDS) {
     const value = fields[key];
     if (value === null || value === undefined) container.set(key, undefined);
-    else container.set(key, SAVE_ORDER[key] ? texts.text(key, value) : (value as PropertyValue));
+    else container.set(key, keptAsText ? texts.text(key, value) : (value as PropertyValue));
   }
 }
 
