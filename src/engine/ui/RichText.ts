@@ -113,8 +113,18 @@ export class RichText extends TextComponent<RichLayout> implements Drawable {
       });
       return pieces;
     };
-    const measure = (start: number, end: number): number =>
-      piecesOf(start, end).reduce((sum, piece) => sum + measurer.measure(piece.text, this.font(piece.run)), 0);
+    // Wrapping measures every growing stretch of a line, so this makes no pieces and no fonts on the way.
+    const fonts = runs.map((run) => this.font(run));
+    const measure = (start: number, end: number): number => {
+      let sum = 0;
+      for (let i = 0; i < runs.length; i++) {
+        const text = runs[i].text;
+        const from = Math.max(start, starts[i]);
+        const to = Math.min(end, starts[i] + text.length);
+        if (from < to) sum += measurer.measure(text.slice(from - starts[i], to - starts[i]), fonts[i]);
+      }
+      return sum;
+    };
     const maxWidth = this._maxWidth > 0 ? this._maxWidth : Infinity;
     const lines = wrapRanges(plain, maxWidth, measure).map((line) => {
       let x = 0;
