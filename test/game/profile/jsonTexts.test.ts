@@ -31,6 +31,8 @@ const changes: [string, () => Value, (value: Value) => void][] = [
   ['a value that cannot be written', () => ({ a: 1 }), (v) => ((v as Record<string, unknown>).a = Number.NaN)],
   ['a class instance inside', () => ({ a: new Stamp(1) }), (v) => ((v as { a: Stamp }).a.at = 2)],
   ['its own toJSON', () => ({ n: 1, toJSON: () => 'x' }), (v) => ((v as Record<string, unknown>).n = 2)],
+  ['items JSON writes as null', () => [1, undefined, () => 1], (v) => ((v as unknown[])[1] = 2)],
+  ['one line of many', () => [{ id: 1 }, { id: 2 }, { id: 3 }], (v) => ((v as { id: number }[])[1]!.id = 5)],
   ['nothing at all', () => [{ id: 1, count: 5 }], () => undefined],
 ];
 

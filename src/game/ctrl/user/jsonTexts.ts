@@ -55,21 +55,51 @@ function matchFrom(value: unknown, tape: readonly unknown[], at: number): number
   return tape[next] === END ? next + 1 : -1;
 }
 
+/** A text and the flat copy of the value it was made from; without a copy the text is made afresh each time. */
+interface Kept {
+  readonly tape: readonly unknown[] | null;
+  readonly text: string;
+}
+
+/** The kept text while the value still matches its copy, else a fresh one. */
+function keep(kept: Kept | undefined, value: unknown): Kept {
+  if (kept?.tape && matchFrom(value, kept.tape, 0) === kept.tape.length) return kept;
+  const text = json.encode(value);
+  const tape: unknown[] = [];
+  return { tape: flatten(value, tape) ? tape : null, text };
+}
+
+/** A list JSON writes item by item, as "[" + the items' texts joined by "," + "]". */
+const isPlainList = (value: unknown): value is unknown[] =>
+  Array.isArray(value) && Object.getPrototypeOf(value) === Array.prototype && !('toJSON' in value);
+
 /**
  * The JSON texts of values that mostly stay the same from one write to the next. Each value is compared,
  * member by member and in order, with a flat copy of what it held when its text was last made, so an
- * unchanged value is not written out again, however it may have been changed in between.
+ * unchanged value is not written out again, however it may have been changed in between. Lists are kept
+ * item by item: a sale changes one line of the shelf, and only that line is written out again.
  */
 export class JsonTexts {
-  private readonly last = new Map<string, { tape: unknown[]; text: string }>();
+  private readonly values = new Map<string, Kept>();
+  private readonly lists = new Map<string, { items: Kept[]; text: string }>();
 
   text(key: string, value: unknown): string {
-    const last = this.last.get(key);
-    if (last !== undefined && matchFrom(value, last.tape, 0) === last.tape.length) return last.text;
-    const text = json.encode(value);
-    const tape: unknown[] = [];
-    if (flatten(value, tape)) this.last.set(key, { tape, text });
-    else this.last.delete(key);
+    if (!isPlainList(value)) {
+      const kept = keep(this.values.get(key), value);
+      this.values.set(key, kept);
+      return kept.text;
+    }
+    const last = this.lists.get(key);
+    const items: Kept[] = [];
+    let same = last !== undefined && last.items.length === value.length;
+    for (let index = 0; index < value.length; index++) {
+      const item = keep(last?.items[index], value[index]);
+      if (item !== last?.items[index]) same = false;
+      items.push(item);
+    }
+    if (same) return last!.text;
+    const text = `[${items.map((item) => item.text).join(',')}]`;
+    this.lists.set(key, { items, text });
     return text;
   }
 }
