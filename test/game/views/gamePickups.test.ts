@@ -31,7 +31,8 @@ describe('dropped coins', () => {
       expect(at.y).toBeLessThanOrEqual(floor.y + floor.height);
     }
     const before = room.user.coin;
-    for (const [picked, coin] of coins(room).entries()) {
+    // Coins may overlap where they fell: picking the top one first keeps each tap on the coin it aims at.
+    for (const [picked, coin] of [...coins(room)].reverse().entries()) {
       room.app.tap(coin.getChildByName('btn_ok')!);
       await room.run(0.4);
       expect(room.user.coin).toBe(before + 5 * (picked + 1));
