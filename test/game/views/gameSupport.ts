@@ -1,23 +1,18 @@
 // Plays the real game headless into the stream room the way a person gets there: a stored profile, the
 // loading screen, the home hub, then a tap on the go-live button. Frames run one by one, with disk loads
 // and host answers arriving between them.
-import { vi } from 'vitest';
-import { ManualClock, MemoryStorage, SeededRandom, type Node } from '../../../src/engine/index';
-import { HeadlessApp } from '../../../src/engine/testing/HeadlessApp';
-import { bootGame } from '../../../src/game/boot';
+import type { Node } from '../../../src/engine/index';
 import { GameCtrl } from '../../../src/game/ctrl/GameCtrl';
-import { SAVE_KEY } from '../../../src/game/ctrl/user/saveRecord';
 import { UserCtrl } from '../../../src/game/ctrl/UserCtrl';
 import { GuideChapterType } from '../../../src/game/enum/Enum';
 import { eventManager } from '../../../src/game/lumo/eventManager';
 import { libEngine } from '../../../src/game/lumo/libState';
-import { lumo } from '../../../src/game/lumo/index';
 import { UIIndex } from '../../../src/game/mgr/UIMgr';
 import type { UIGame } from '../../../src/game/view/UIGame';
 import { installHosts, removeHosts } from '../profile/support/hosts';
+import { bootGame, nextTurn, NOON } from '../support/bootGame';
 
-/** A weekday noon in local time, far from any midnight and from the weekly refreshes. */
-export const NOON = new Date(2026, 0, 7, 12).getTime();
+export { NOON };
 export const HOUR = 3_600_000;
 
 export interface RoomOptions {
@@ -43,33 +38,23 @@ export function settledPlayer(now = NOON): Record<string, unknown> {
   };
 }
 
-function recordText(stored: Record<string, unknown>): string {
-  const values = Object.entries(stored).map(([key, value]) => [
-    key,
-    value !== null && typeof value === 'object' ? JSON.stringify(value) : value,
-  ]);
-  return JSON.stringify(Object.fromEntries(values));
-}
-
-const nextTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
-
 export async function bootRoom(options: RoomOptions = {}) {
-  lumo.resetLib();
   removeHosts();
-  const logs: string[] = [];
-  vi.spyOn(console, 'log').mockImplementation((...values: unknown[]) => void logs.push(values.map(String).join(' ')));
   const now = options.now ?? NOON;
-  const storage = new MemoryStorage();
-  storage.setItem(SAVE_KEY, recordText({ ...settledPlayer(now), ...options.stored }));
-  const clock = new ManualClock(now);
   const hosts = options.miniGameHost ? installHosts({ now: () => libEngine().clock.now() }, { wx: true }) : null;
-  const app = new HeadlessApp({
-    clock,
-    random: new SeededRandom(options.seed ?? 3),
-    storage,
+  const turn = async (): Promise<void> => {
+    await nextTurn();
+    await hosts?.settle();
+  };
+  const booted = await bootGame({
+    stored: { ...settledPlayer(now), ...options.stored },
+    now,
+    seed: options.seed,
     frameTime: options.frameTime ?? 0.1,
+    host: hosts ? globalThis : {},
+    turn,
   });
-  await bootGame(app.engine, { host: hosts ? globalThis : {}, pageAddress: null });
+  const { app, clock, run, settle, layer } = booted;
   /** Every line the streamer was told to say, from the start, with the game time it came at. */
   const said: { at: number; text: string }[] = [];
   eventManager.addEventListener(
@@ -78,26 +63,9 @@ export async function bootRoom(options: RoomOptions = {}) {
     said,
   );
 
-  const layer = (index: UIIndex): Node | null => app.scene.getChildByName(`node_idx${index}`);
   const view = (index: UIIndex, name: string): Node | null => {
     const found = layer(index)?.getChildByName(name);
     return found && !found.isDestroying ? found : null;
-  };
-  const turn = async (): Promise<void> => {
-    await nextTurn();
-    await hosts?.settle();
-  };
-  /** Runs frames, giving loads and host answers a turn after each. */
-  const run = async (seconds: number): Promise<void> => {
-    const count = Math.ceil(seconds / app.frameTime - 1e-9);
-    for (let i = 0; i < count; i++) {
-      app.frames(1);
-      await turn();
-    }
-  };
-  /** Lets pending loads and host answers finish without game time passing. */
-  const settle = async (turns = 20): Promise<void> => {
-    for (let i = 0; i < turns; i++) await turn();
   };
   /**
    * Runs frames until the condition holds, giving loads and host answers a turn after each, and disk reads
@@ -128,7 +96,7 @@ export async function bootRoom(options: RoomOptions = {}) {
 
   const roomNode = (): Node | null => view(UIIndex.MUTEX, 'UIGame');
   const room = (): UIGame => roomNode()!.getComponent('UIGame') as unknown as UIGame;
-  const record = (): Record<string, unknown> => JSON.parse(storage.getItem(SAVE_KEY) ?? 'null');
+  const { record } = booted;
   /** The save record's list or record kept as JSON text. */
   const stored = <T>(key: string): T => JSON.parse(String(record()[key])) as T;
   /** The message of the tip dialog on show, or null. */
@@ -162,24 +130,17 @@ export async function bootRoom(options: RoomOptions = {}) {
   return {
     opening,
     said,
-    app,
-    clock,
-    logs,
-    storage,
+    ...booted,
     hosts,
     wx: hosts?.wx ?? null,
     user: UserCtrl.getInstance(),
     game: GameCtrl.getInstance(),
-    layer,
     view,
     roomNode,
     room,
-    run,
-    settle,
     runUntil,
     loaded,
     press,
-    record,
     stored,
     tip,
     roomChildren,

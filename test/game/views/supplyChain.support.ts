@@ -1,20 +1,15 @@
 // The factory, shelf and warehouse panels played headless on the real start-up: a stored profile, the real
 // bundles from disk, taps through the real hit-testing, and the save record read back from storage.
-import { vi } from 'vitest';
-import { ManualClock, MemoryStorage, SeededRandom, type Node, type Vec2 } from '../../../src/engine/index';
-import { HeadlessApp } from '../../../src/engine/testing/HeadlessApp';
-import { bootGame } from '../../../src/game/boot';
+import type { Node, Vec2 } from '../../../src/engine/index';
 import { GameCtrl } from '../../../src/game/ctrl/GameCtrl';
-import { SAVE_KEY } from '../../../src/game/ctrl/user/saveRecord';
 import type { GoodsEntry } from '../../../src/game/ctrl/user/types';
 import { UserCtrl } from '../../../src/game/ctrl/UserCtrl';
 import { GuideChapterType } from '../../../src/game/enum/Enum';
 import { eventManager } from '../../../src/game/lumo/eventManager';
-import { lumo } from '../../../src/game/lumo/index';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
+import { bootGame, NOON } from '../support/bootGame';
 
-/** A weekday noon in local time. */
-export const NOON = new Date(2026, 0, 7, 12).getTime();
+export { NOON };
 export const FRAME = 0.05;
 
 export interface SupplyOptions {
@@ -30,51 +25,15 @@ export interface SupplyOptions {
 /** A player past the tutorial, so no pointer or overlay joins in unless a test sets a chapter. */
 export const TUTORIAL_DONE = { CompleteGuidance: GuideChapterType.AllOver, guideStepId: 0 };
 
-const nextTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
-
-function storedRecord(profile: Record<string, unknown>): string {
-  const record = Object.fromEntries(
-    Object.entries(profile).map(([key, value]) => [key, Array.isArray(value) ? JSON.stringify(value) : value]),
-  );
-  return JSON.stringify(record);
-}
-
 export async function bootSupply(options: SupplyOptions = {}) {
-  lumo.resetLib();
-  eventManager.clear();
-  const logs: string[] = [];
-  vi.spyOn(console, 'log').mockImplementation((...values: unknown[]) => void logs.push(values.map(String).join(' ')));
-  const storage = new MemoryStorage();
-  if (options.profile) storage.setItem(SAVE_KEY, storedRecord(options.profile));
-  const clock = new ManualClock(options.now ?? NOON);
-  const app = new HeadlessApp({
-    clock,
-    random: new SeededRandom(3),
-    storage,
+  const booted = await bootGame({
+    stored: options.profile,
+    now: options.now,
     frameTime: FRAME,
     clockFollowsFrames: !options.frozenClock,
   });
-  await bootGame(app.engine, { host: {}, pageAddress: null });
-
-  const layer = (index: UIIndex): Node => app.scene.getChildByName(`node_idx${index}`)!;
-  /** Runs frames, giving loads a turn of the event loop after each. */
-  const run = async (seconds: number): Promise<void> => {
-    const count = Math.ceil(seconds / FRAME - 1e-9);
-    for (let i = 0; i < count; i++) {
-      app.frames(1);
-      await nextTurn();
-    }
-  };
-  const runUntil = async (condition: () => boolean, maxFrames = 2000): Promise<void> => {
-    for (let i = 0; i < maxFrames && !condition(); i++) {
-      app.frames(1);
-      await new Promise((resolve) => setTimeout(resolve, 1));
-    }
-    if (!condition()) throw new Error(`Condition not met within ${maxFrames} frames`);
-  };
-  const settle = async (turns = 20): Promise<void> => {
-    for (let i = 0; i < turns; i++) await nextTurn();
-  };
+  const { app, clock, run, runUntil } = booted;
+  const layer = (index: UIIndex): Node => booted.layer(index)!;
 
   await runUntil(() => app.engine.assets.getBundle('FirstSubPackage') !== null && !app.find('UILoading'));
   if (!options.keepScreen) {
@@ -103,7 +62,7 @@ export async function bootSupply(options: SupplyOptions = {}) {
     app.tap(target);
     await run(0.35);
   };
-  const record = (): Record<string, unknown> => JSON.parse(storage.getItem(SAVE_KEY) ?? 'null');
+  const { record } = booted;
   const storedList = <T>(key: string): T[] => JSON.parse(String(record()[key] ?? '[]')) as T[];
   const tips = (): string[] =>
     layer(UIIndex.UI)
@@ -115,21 +74,14 @@ export async function bootSupply(options: SupplyOptions = {}) {
   };
 
   return {
-    app,
-    clock,
-    logs,
-    storage,
+    ...booted,
     sent,
     user: UserCtrl.getInstance(),
     game: GameCtrl.getInstance(),
     layer,
-    run,
-    runUntil,
-    settle,
     listen,
     open,
     tap,
-    record,
     bag: () => storedList<GoodsEntry>('bagItems'),
     shelf: () => storedList<GoodsEntry>('sellItems'),
     storedList,
