@@ -2,15 +2,18 @@
 //   npx tsx test/game/views/gameScreenshots.ts
 // Serves the working tree with Vite on a free port, goes live from the home hub as a player would, and
 // writes the pictures to test-output/views/.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
-import { createServer } from 'vite';
-import { projectRoot } from '../../../server/paths';
-import { findChromium } from '../../e2e/support/browser';
-
-const SAVE_KEY = 'kvelt_localData';
-const out = join(projectRoot, 'test-output', 'views');
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import {
+  DESIGN,
+  newPage,
+  openGame,
+  serveWorkingTree,
+  shoot,
+  storeRecord,
+  takeScreenshots,
+  TALL,
+  waitForView,
+} from '../../support/screenshots';
 
 /** A streamer at level 12 with a full shelf, a stocked bag, coins on the floor and an assistant at work. */
 function streamerRecord(now: number): Record<string, unknown> {
@@ -36,33 +39,11 @@ function streamerRecord(now: number): Record<string, unknown> {
   };
 }
 
-const viewports: Record<string, BrowserContextOptions> = {
-  design: { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 },
-  tall: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true },
-};
+const viewports: Record<string, BrowserContextOptions> = { design: DESIGN, tall: TALL };
 
 interface Automation {
   tap(name: string): Promise<void>;
   timeScale(k: number): void;
-}
-
-async function goLive(page: Page): Promise<void> {
-  const layerHolds = (name: string) =>
-    page.waitForFunction(
-      (view) => {
-        const scene = window.zorvaneGame?.engine.scene;
-        const layer = scene?.getChildByName('node_idx1');
-        return Boolean(layer?.getChildByName(view));
-      },
-      name,
-      { timeout: 30_000 },
-    );
-  await layerHolds('UIHome');
-  await page.waitForTimeout(600);
-  await page.evaluate(() =>
-    (window as unknown as { zorvaneAutomation: Automation }).zorvaneAutomation.tap('btn_beginShow'),
-  );
-  await layerHolds('UIGame');
 }
 
 /** The page's automation interface, for a tap or the time scale. */
@@ -76,6 +57,13 @@ const timeScale = (page: Page, k: number): Promise<void> =>
     (scale) => (window as unknown as { zorvaneAutomation: Automation }).zorvaneAutomation.timeScale(scale),
     k,
   );
+
+async function goLive(page: Page): Promise<void> {
+  await waitForView(page, 'UIHome');
+  await page.waitForTimeout(600);
+  await tap(page, 'btn_beginShow');
+  await waitForView(page, 'UIGame');
+}
 
 /** What the player does once live before each picture, by picture name. */
 const scenes: Record<string, (page: Page) => Promise<void>> = {
@@ -96,48 +84,24 @@ const scenes: Record<string, (page: Page) => Promise<void>> = {
   },
 };
 
-async function shoot(
+async function shootLive(
   browser: Browser,
-  base: string,
+  url: string,
   file: string,
   viewport: BrowserContextOptions,
   scene: (page: Page) => Promise<void>,
 ): Promise<void> {
-  const context = await browser.newContext(viewport);
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`${file}: ${error.message}`));
-  const now = Date.now();
-  await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [
-    SAVE_KEY,
-    JSON.stringify(streamerRecord(now)),
-  ] as const);
-  await page.goto(`${base}/?host=h5&automation=1`);
+  const page = await newPage(browser, viewport, file);
+  await storeRecord(page, streamerRecord(Date.now()));
+  await openGame(page, url);
   await goLive(page);
   await scene(page);
-  await page.screenshot({ path: join(out, file) });
-  await context.close();
+  await shoot(page, file);
 }
 
-async function main(): Promise<void> {
-  mkdirSync(out, { recursive: true });
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found.');
-  const server = await createServer({ root: projectRoot, logLevel: 'error', server: { port: 0, host: '127.0.0.1' } });
-  await server.listen();
-  const address = server.httpServer?.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const base = `http://127.0.0.1:${port}`;
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
-  try {
-    for (const [size, viewport] of Object.entries(viewports)) {
-      for (const [name, scene] of Object.entries(scenes))
-        await shoot(browser, base, `${name}-${size}.png`, viewport, scene);
-    }
-  } finally {
-    await browser.close();
-    await server.close();
+await takeScreenshots(serveWorkingTree, async (browser, url) => {
+  for (const [size, viewport] of Object.entries(viewports)) {
+    for (const [name, scene] of Object.entries(scenes))
+      await shootLive(browser, url, `${name}-${size}.png`, viewport, scene);
   }
-  console.log(`Screenshots in ${out}`);
-}
-
-await main();
+});

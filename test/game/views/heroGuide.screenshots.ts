@@ -2,18 +2,20 @@
 // home hub, in headless Chromium, for reviewing the look by eye:
 //   npx tsx test/game/views/heroGuide.screenshots.ts
 // Serves the working tree with Vite on a free port and writes the pictures to test-output/views/.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
-import { createServer } from 'vite';
-import { projectRoot } from '../../../server/paths';
-import { findChromium } from '../../e2e/support/browser';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import {
+  DESIGN,
+  newPage,
+  openGame,
+  serveWorkingTree,
+  shoot,
+  snapshot,
+  storeRecord,
+  takeScreenshots,
+  TALL,
+  waitForView,
+} from '../../support/screenshots';
 
-const SAVE_KEY = 'kvelt_localData';
-const out = join(projectRoot, 'test-output', 'views');
-/** The design size at two device pixels per unit, and a taller phone where a unit is not a whole pixel. */
-const VIEWPORT = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 };
-const TALL = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true };
 /** The home hub's avatar with its speech bubble, in page pixels of the design viewport. */
 const AVATAR_AREA = { x: 60, y: 130, width: 240, height: 420 };
 
@@ -54,89 +56,58 @@ const OUTFITS: Record<string, Record<string, unknown>> = {
 
 async function openHome(
   browser: Browser,
-  base: string,
+  url: string,
   saved: Record<string, unknown>,
-  viewport: BrowserContextOptions = VIEWPORT,
+  viewport: BrowserContextOptions = DESIGN,
 ): Promise<Page> {
-  const context = await browser.newContext(viewport);
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(error.message));
-  await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [
-    SAVE_KEY,
-    JSON.stringify(saved),
-  ] as const);
-  await page.goto(`${base}/?host=h5&automation=1`);
-  await page.waitForFunction(
-    () => Boolean(window.zorvaneGame?.engine.scene?.getChildByName('node_idx1')?.getChildByName('UIHome')),
-    undefined,
-    { timeout: 30_000 },
-  );
+  const page = await newPage(browser, viewport, 'page');
+  await storeRecord(page, saved);
+  await openGame(page, url);
+  await waitForView(page, 'UIHome');
   await page.waitForTimeout(1200);
   return page;
 }
 
-async function shootAvatars(browser: Browser, base: string): Promise<void> {
+async function shootAvatars(browser: Browser, url: string): Promise<void> {
   for (const [name, outfit] of Object.entries(OUTFITS)) {
-    const page = await openHome(browser, base, record(11, outfit));
+    const page = await openHome(browser, url, record(11, outfit));
     if (name === 'skirt') {
       await page.evaluate(() => window.zorvaneGame!.lumo.eventManager.sendEvent('SAY_WORD', '欢迎来到我的直播间！'));
       await page.waitForTimeout(500);
     }
-    await page.screenshot({ path: join(out, `hero-${name}.png`), clip: AVATAR_AREA });
-    await page.context().close();
+    await shoot(page, `hero-${name}.png`, AVATAR_AREA);
   }
   // Putting an item on: the sparkles over the figure, caught mid-burst.
-  const page = await openHome(browser, base, record(11, OUTFITS.trousers));
+  const page = await openHome(browser, url, record(11, OUTFITS.trousers));
   await page.evaluate(() => window.zorvaneGame!.lumo.eventManager.sendEvent('DRESS_ITEM', { type: 4, id: 5 }));
   await page.waitForTimeout(250);
-  await page.screenshot({ path: join(out, 'hero-put-on.png'), clip: AVATAR_AREA });
-  await page.context().close();
+  await shoot(page, 'hero-put-on.png', AVATAR_AREA);
 }
 
-async function shootGuides(browser: Browser, base: string): Promise<void> {
+async function shootGuides(browser: Browser, url: string): Promise<void> {
   // A new player: the welcome on the full mask, then, after a tap, the window on the factory button.
-  const page = await openHome(browser, base, record(1));
+  const page = await openHome(browser, url, record(1));
   await page.waitForTimeout(2500);
-  await page.screenshot({ path: join(out, 'guide-welcome.png') });
+  await snapshot(page, 'guide-welcome.png');
   await page.mouse.click(180, 320);
   await page.waitForTimeout(4000);
-  await page.screenshot({ path: join(out, 'guide-factory.png') });
-  await page.context().close();
+  await shoot(page, 'guide-factory.png');
   // The first stream: the ellipse window on the go-live button.
   for (const [suffix, viewport] of [
-    ['', VIEWPORT],
+    ['', DESIGN],
     ['-tall', TALL],
   ] as const) {
-    const live = await openHome(browser, base, record(2), viewport);
+    const live = await openHome(browser, url, record(2), viewport);
     await live.waitForTimeout(4000);
-    await live.screenshot({ path: join(out, `guide-go-live${suffix}.png`) });
-    await live.context().close();
+    await shoot(live, `guide-go-live${suffix}.png`);
   }
   // The wardrobe chapter: the window on the wardrobe button, high on the screen.
-  const dress = await openHome(browser, base, record(3));
+  const dress = await openHome(browser, url, record(3));
   await dress.waitForTimeout(5000);
-  await dress.screenshot({ path: join(out, 'guide-wardrobe.png') });
-  await dress.context().close();
+  await shoot(dress, 'guide-wardrobe.png');
 }
 
-async function main(): Promise<void> {
-  mkdirSync(out, { recursive: true });
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found.');
-  const server = await createServer({ root: projectRoot, logLevel: 'error', server: { port: 0, host: '127.0.0.1' } });
-  await server.listen();
-  const address = server.httpServer?.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const base = `http://127.0.0.1:${port}`;
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
-  try {
-    await shootAvatars(browser, base);
-    await shootGuides(browser, base);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-  console.log(`Screenshots in ${out}`);
-}
-
-await main();
+await takeScreenshots(serveWorkingTree, async (browser, url) => {
+  await shootAvatars(browser, url);
+  await shootGuides(browser, url);
+});

@@ -1,15 +1,18 @@
 // Screenshots of the home hub and the level-up view in headless Chromium, for reviewing the layout by eye:
 //   npx tsx test/game/views/homeScreenshots.ts
 // Serves the working tree with Vite on a free port and writes the pictures to test-output/views/.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
-import { createServer } from 'vite';
-import { projectRoot } from '../../../server/paths';
-import { findChromium } from '../../e2e/support/browser';
-
-const SAVE_KEY = 'kvelt_localData';
-const out = join(projectRoot, 'test-output', 'views');
+import type { Browser, BrowserContextOptions } from 'playwright-core';
+import {
+  DESIGN,
+  newPage,
+  openGame,
+  serveWorkingTree,
+  shoot,
+  storeRecord,
+  takeScreenshots,
+  TALL,
+  waitForView,
+} from '../../support/screenshots';
 
 /** A streamer well past the tutorial with goods on the shelf and a task to claim. */
 function settledRecord(): Record<string, unknown> {
@@ -29,44 +32,23 @@ function settledRecord(): Record<string, unknown> {
   };
 }
 
-const viewports: Record<string, BrowserContextOptions> = {
-  design: { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 },
-  tall: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true },
-};
+const viewports: Record<string, BrowserContextOptions> = { design: DESIGN, tall: TALL };
 
-async function shoot(
+async function shootHome(
   browser: Browser,
-  base: string,
+  url: string,
   file: string,
   viewport: BrowserContextOptions,
   record: Record<string, unknown> | null,
   afterBoot?: string,
 ): Promise<void> {
-  const context = await browser.newContext(viewport);
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`${file}: ${error.message}`));
-  await page.addInitScript(
-    ([key, text]) => {
-      if (text !== null) localStorage.setItem(key, text);
-    },
-    [SAVE_KEY, record ? JSON.stringify(record) : null] as const,
-  );
-  await page.goto(`${base}/?host=h5&automation=1`);
-  await page.waitForFunction(
-    () => {
-      const engine = (
-        window as unknown as { zorvaneGame?: { engine: { scene: { getChildByName(n: string): unknown } } } }
-      ).zorvaneGame?.engine;
-      const layer = engine?.scene?.getChildByName('node_idx1') as { getChildByName(n: string): unknown } | undefined;
-      return Boolean(layer?.getChildByName('UIHome'));
-    },
-    undefined,
-    { timeout: 30_000 },
-  );
+  const page = await newPage(browser, viewport, file);
+  await storeRecord(page, record);
+  await openGame(page, url);
+  await waitForView(page, 'UIHome');
   if (afterBoot) await page.evaluate(afterBoot);
   await page.waitForTimeout(1200);
-  await page.screenshot({ path: join(out, file) });
-  await context.close();
+  await shoot(page, file);
 }
 
 /** The welcome text is tapped away, so the tutorial points at the factory button. */
@@ -79,28 +61,11 @@ const OPEN_GRADE_UP = `(() => {
   });
 })()`;
 
-async function main(): Promise<void> {
-  mkdirSync(out, { recursive: true });
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found.');
-  const server = await createServer({ root: projectRoot, logLevel: 'error', server: { port: 0, host: '127.0.0.1' } });
-  await server.listen();
-  const address = server.httpServer?.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const base = `http://127.0.0.1:${port}`;
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
-  try {
-    for (const [name, viewport] of Object.entries(viewports)) {
-      await shoot(browser, base, `home-${name}.png`, viewport, settledRecord());
-      await shoot(browser, base, `home-new-${name}.png`, viewport, null);
-      await shoot(browser, base, `home-new-pointing-${name}.png`, viewport, null, TAP_THE_WELCOME);
-      await shoot(browser, base, `gradeUp-${name}.png`, viewport, settledRecord(), OPEN_GRADE_UP);
-    }
-  } finally {
-    await browser.close();
-    await server.close();
+await takeScreenshots(serveWorkingTree, async (browser, url) => {
+  for (const [name, viewport] of Object.entries(viewports)) {
+    await shootHome(browser, url, `home-${name}.png`, viewport, settledRecord());
+    await shootHome(browser, url, `home-new-${name}.png`, viewport, null);
+    await shootHome(browser, url, `home-new-pointing-${name}.png`, viewport, null, TAP_THE_WELCOME);
+    await shootHome(browser, url, `gradeUp-${name}.png`, viewport, settledRecord(), OPEN_GRADE_UP);
   }
-  console.log(`Screenshots in ${out}`);
-}
-
-await main();
+});

@@ -1,20 +1,12 @@
 // Screenshots of the factory, the shelf dialog and the warehouse on the built game in headless Chromium, for
 // reviewing them by eye:   npx tsx test/game/views/supplyChain.screenshots.ts
 // Pictures go to test-output/views/. The game is built first when its sources changed.
-import type { AddressInfo } from 'node:net';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { buildServer } from '../../../server/app';
-import { ensureBuild } from '../../../server/ensure-build';
-import { distDirOf, projectRoot } from '../../../server/paths';
+import type { Browser } from 'playwright-core';
 import type { ZorvaneAutomation } from '../../../src/automation/types';
 import type { GameDevHook } from '../../../src/boot/devHook';
+import { newPage, openGame, serveBuiltGame, shoot, takeScreenshots } from '../../support/screenshots';
 
 declare const window: { zorvaneAutomation: ZorvaneAutomation; zorvaneGame: GameDevHook; localStorage: Storage };
-
-const OUT = join(projectRoot, 'test-output', 'views');
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 /** Save-record values, with list times given as milliseconds before the page's now. */
 interface Scene {
@@ -98,11 +90,8 @@ const scenes: Scene[] = [
   },
 ];
 
-async function shoot(browser: Browser, url: string, scene: Scene): Promise<void> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  const page: Page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+async function shootScene(browser: Browser, url: string, scene: Scene): Promise<void> {
+  const page = await newPage(browser, { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 }, scene.file);
   await page.addInitScript((seed) => {
     const now = Date.now();
     const record: Record<string, unknown> = { ...seed.profile };
@@ -118,7 +107,7 @@ async function shoot(browser: Browser, url: string, scene: Scene): Promise<void>
     if (!window.localStorage.getItem('kvelt_localData'))
       window.localStorage.setItem('kvelt_localData', JSON.stringify(record));
   }, scene);
-  await page.goto(`${url}?automation=1&host=h5`, { waitUntil: 'load' });
+  await openGame(page, url);
   await page.waitForFunction(() => window.zorvaneAutomation !== undefined);
   await page.evaluate(() => window.zorvaneAutomation.ready());
   await page.evaluate((view) => {
@@ -141,32 +130,9 @@ async function shoot(browser: Browser, url: string, scene: Scene): Promise<void>
     }, scene.scrollToBottom);
     await page.waitForTimeout(300);
   }
-  await page.screenshot({ path: join(OUT, scene.file) });
-  if (errors.length > 0) console.warn(`${scene.file}: page errors`, errors);
-  await context.close();
+  await shoot(page, scene.file);
 }
 
-async function main(): Promise<void> {
-  mkdirSync(OUT, { recursive: true });
-  await ensureBuild(projectRoot);
-  const server = buildServer({ distDir: distDirOf(projectRoot) });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const url = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/`;
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
-  try {
-    for (const scene of scenes) await shoot(browser, url, scene);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-  console.log(`Screenshots in ${OUT}`);
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+await takeScreenshots(serveBuiltGame, async (browser, url) => {
+  for (const scene of scenes) await shootScene(browser, url, scene);
 });
