@@ -8,6 +8,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { AssetEntry, BundleManifest, ClipData, ParticleData } from '../../src/engine/assets/formats';
 import { buildBundles, DEFAULT_OUT, isUpToDate, writeBundles } from '../../tools/art/generate';
 import { chrome } from '../../tools/art/chrome/catalogue';
+import { HERO_PLACEHOLDERS } from '../support/heroPlaceholders';
 import actorwords from '../../src/game/global/data/cfg_actorwords.json';
 import assistants from '../../src/game/global/data/cfg_assistants.json';
 import drawconfig from '../../src/game/global/data/cfg_drawconfig.json';
@@ -97,22 +98,7 @@ describe('avatar', () => {
 
   it('gives the streamer clip every slot with its placeholder attachment in the default skin and a looping idle', () => {
     const clip = readJson<ClipData>('FirstSubPackage/res/spine/hero');
-    const placeholders: Record<string, string> = {
-      bag: '包/bag_1',
-      bracelet: '手环/bracelet_6',
-      ear: '耳环/ear_1',
-      skirt: '裙子/skirt_33',
-      trouser: '裤子/trouser_1',
-      clothes: '衣服/clothes_1',
-      dress: '套装/dress_10',
-      hair: '头发/hair_19',
-      hend: '手套/hend_1',
-      hend2: '手套/hend_1',
-      socks: '袜子/socks_1',
-      shoes: '鞋子/shoes_1',
-      head: '头饰/head_14',
-    };
-    for (const [slot, attachment] of Object.entries(placeholders)) {
+    for (const [slot, attachment] of Object.entries(HERO_PLACEHOLDERS)) {
       const found = clip.slots.find((s) => s.name === slot);
       expect(found?.attachment, slot).toBe(attachment);
       expect(clip.skins.default[attachment], attachment).toBeDefined();

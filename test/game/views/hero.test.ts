@@ -6,24 +6,10 @@ import { EDressType } from '../../../src/game/enum/Enum';
 import { eventManager } from '../../../src/game/lumo/eventManager';
 import { UIIndex } from '../../../src/game/mgr/UIMgr';
 import { UIHero } from '../../../src/game/view/UIHero';
+import { HERO_PLACEHOLDERS as ATTACHMENT } from '../../support/heroPlaceholders';
 import { openStage, type Stage } from './heroGuide.support';
 
 const WEARABLES = ['bag', 'bracelet', 'ear', 'skirt', 'trouser', 'clothes', 'dress', 'hair', 'socks', 'shoes', 'head'];
-const ATTACHMENT: Record<string, string> = {
-  bag: '包/bag_1',
-  bracelet: '手环/bracelet_6',
-  ear: '耳环/ear_1',
-  skirt: '裙子/skirt_33',
-  trouser: '裤子/trouser_1',
-  clothes: '衣服/clothes_1',
-  dress: '套装/dress_10',
-  hair: '头发/hair_19',
-  hend: '手套/hend_1',
-  hend2: '手套/hend_1',
-  socks: '袜子/socks_1',
-  shoes: '鞋子/shoes_1',
-  head: '头饰/head_14',
-};
 
 async function stageWith(dressData?: Partial<DressData>) {
   return openStage({ profile: dressData ? { dressData: JSON.stringify(dressData) } : undefined });
