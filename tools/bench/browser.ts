@@ -1,14 +1,9 @@
-import { accessSync, constants } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { delimiter, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
-import { buildServer } from '../../server/app';
-import { ensureBuild } from '../../server/ensure-build';
-import { distDirOf, projectRoot } from '../../server/paths';
+import type { Browser } from 'playwright-core';
 import type { DemoProbe } from '../../src/demo/bootDemo';
 import { FIRST_FRAME_MARK } from '../../src/engine/platform/browser/startBrowserEngine';
+import { launchChromium, median, PHONE, serveBuiltGame } from './chromium';
 
 declare const window: { zorvaneDemo?: DemoProbe };
 
@@ -29,31 +24,6 @@ export interface BrowserBenchOptions {
   benchNodes?: number;
   frames?: number;
 }
-
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true };
-
-function chromiumPath(): string {
-  const candidates = process.env.CHROMIUM_PATH
-    ? [process.env.CHROMIUM_PATH]
-    : (process.env.PATH ?? '')
-        .split(delimiter)
-        .flatMap((folder) => [join(folder, 'chromium'), join(folder, 'chromium-browser')]);
-  for (const candidate of candidates) {
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium on the PATH.');
-}
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** One load in a fresh context (empty cache): when the first frame was drawn, and the scripts fetched before it. */
 async function coldLoad(browser: Browser, url: string): Promise<{ ms: number; scripts: Buffer[] }> {
@@ -102,15 +72,9 @@ async function frameCost(browser: Browser, url: string, frames: number): Promise
 export async function benchBrowser(options: BrowserBenchOptions = {}): Promise<BrowserBenchResult> {
   const coldLoads = options.coldLoads ?? 5;
   const benchNodes = options.benchNodes ?? 2000;
-  await ensureBuild(projectRoot);
-  const app = buildServer({ distDir: distDirOf(projectRoot) });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
+  const game = await serveBuiltGame();
+  const url = game.url;
+  const browser = await launchChromium();
   try {
     const loads = [];
     for (let i = 0; i < coldLoads; i++) loads.push(await coldLoad(browser, url));
@@ -125,7 +89,7 @@ export async function benchBrowser(options: BrowserBenchOptions = {}): Promise<B
     };
   } finally {
     await browser.close();
-    await app.close();
+    await game.close();
   }
 }
 
