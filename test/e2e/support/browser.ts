@@ -1,7 +1,6 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
+import { chromiumPath } from '../../../tools/bench/chromium';
 import { startServedGame, type ServedGame } from './game-server';
 
 // Chromium reaches for update, sync and field-trial hosts at start; on a closed network those attempts
@@ -23,29 +22,15 @@ export const phoneViewport: BrowserContextOptions = {
 };
 
 /** The Chromium to drive: the `CHROMIUM_PATH` setting, else `chromium` or `chromium-browser` on the PATH. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string | null {
-  if (env.CHROMIUM_PATH) {
-    if (!isExecutable(env.CHROMIUM_PATH)) {
-      throw new Error(`CHROMIUM_PATH is set to "${env.CHROMIUM_PATH}", which is not an executable file.`);
-    }
-    return env.CHROMIUM_PATH;
-  }
-  const folders = (env.PATH ?? '').split(delimiter).filter(Boolean);
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const folder of folders) {
-      const candidate = join(folder, name);
-      if (isExecutable(candidate)) return candidate;
-    }
-  }
-  return null;
-}
-
-function isExecutable(path: string): boolean {
+export function findChromium(): string | null {
   try {
-    accessSync(path, constants.X_OK);
-    return true;
+    return chromiumPath();
   } catch {
-    return false;
+    // A setting that names no browser is a mistake to report, not a machine without Chromium.
+    if (process.env.CHROMIUM_PATH) {
+      throw new Error(`CHROMIUM_PATH is set to "${process.env.CHROMIUM_PATH}", which is not an executable file.`);
+    }
+    return null;
   }
 }
 
