@@ -22,6 +22,20 @@ export const TALL: BrowserContextOptions = {
   hasTouch: true,
 };
 
+/** A streamer at level 12, past the tutorial and signed in today, so the hub opens nothing by itself. */
+export function streamer(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    CompleteGuidance: 11,
+    guideStepId: 0,
+    name: '小雨直播间',
+    lv: 12,
+    coin: 1_234_567,
+    icon: 'FirstSubPackage/res/head/head_4',
+    signDate: new Date().toDateString(),
+    ...overrides,
+  };
+}
+
 /** The working tree as it stands, served by Vite, so a picture shows sources not yet built. */
 export async function serveWorkingTree(): Promise<ServedGame> {
   const server = await createServer({ root: projectRoot, logLevel: 'error', server: { port: 0, host: '127.0.0.1' } });

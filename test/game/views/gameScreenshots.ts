@@ -10,6 +10,7 @@ import {
   serveWorkingTree,
   shoot,
   storeRecord,
+  streamer,
   takeScreenshots,
   TALL,
   waitForView,
@@ -22,21 +23,16 @@ function streamerRecord(now: number): Record<string, unknown> {
     count: 20 + index * 3,
   }));
   const bag = [3, 11, 19, 29, 39].map((id) => ({ id, count: 200 }));
-  return {
-    CompleteGuidance: 11,
-    guideStepId: 0,
-    name: '小雨直播间',
-    lv: 12,
+  return streamer({
     coin: 152_345,
     maxCoin: 152_345,
-    icon: 'FirstSubPackage/res/head/head_4',
     signDate: new Date(now).toDateString(),
     flyGold: 4,
     sellItems: JSON.stringify(shelf),
     bagItems: JSON.stringify(bag),
     assistants: JSON.stringify([{ id: 1, time: now }]),
     beginGameData: JSON.stringify({ time: now - 3_600_000, lastTime: now - 600_000, peoples: 1280, zan: 5620 }),
-  };
+  });
 }
 
 const viewports: Record<string, BrowserContextOptions> = { design: DESIGN, tall: TALL };

@@ -11,6 +11,7 @@ import {
   shoot,
   snapshot,
   storeRecord,
+  streamer,
   takeScreenshots,
   TALL,
   waitForView,
@@ -21,16 +22,7 @@ const AVATAR_AREA = { x: 60, y: 130, width: 240, height: 420 };
 
 /** A streamer in the given tutorial chapter (11: past it), with the given outfit. */
 function record(chapter: number, dressData?: Record<string, unknown>): Record<string, unknown> {
-  return {
-    CompleteGuidance: chapter,
-    guideStepId: 0,
-    name: '小雨直播间',
-    lv: 12,
-    coin: 1_234_567,
-    icon: 'FirstSubPackage/res/head/head_4',
-    signDate: new Date().toDateString(),
-    ...(dressData ? { dressData: JSON.stringify(dressData) } : {}),
-  };
+  return streamer({ CompleteGuidance: chapter, ...(dressData ? { dressData: JSON.stringify(dressData) } : {}) });
 }
 
 const OUTFITS: Record<string, Record<string, unknown>> = {

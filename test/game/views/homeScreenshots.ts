@@ -9,6 +9,7 @@ import {
   serveWorkingTree,
   shoot,
   storeRecord,
+  streamer,
   takeScreenshots,
   TALL,
   waitForView,
@@ -17,19 +18,12 @@ import {
 /** A streamer well past the tutorial with goods on the shelf and a task to claim. */
 function settledRecord(): Record<string, unknown> {
   const chainHeads = [1, 7, 13, 19, 25, 31, 37, 44, 52, 57, 60, 66, 72, 77];
-  return {
-    CompleteGuidance: 11,
-    guideStepId: 0,
-    name: '小雨直播间',
-    lv: 12,
-    coin: 1_234_567,
-    icon: 'FirstSubPackage/res/head/head_4',
-    signDate: new Date().toDateString(),
+  return streamer({
     sellItems: JSON.stringify([{ id: 1, count: 40 }]),
     taskDatas: JSON.stringify(
       chainHeads.map((id, index) => ({ id, status: 0, progress: index === 0 ? 3 : 0, type: index + 1 })),
     ),
-  };
+  });
 }
 
 const viewports: Record<string, BrowserContextOptions> = { design: DESIGN, tall: TALL };
