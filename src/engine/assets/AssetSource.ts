@@ -27,8 +27,9 @@ export function audioClipOf(address: string, entry: AudioEntry | SpeechEntry, so
     : { address, kind: 'audio', duration: entry.duration, source };
 }
 
-export function textureOf(address: string, entry: ImageEntry, source: unknown): Texture {
-  return entry.slice
+export function textureOf(address: string, entry: ImageEntry, source: unknown, url?: string): Texture {
+  const texture: Texture = entry.slice
     ? { address, width: entry.width, height: entry.height, slice: { ...entry.slice }, source }
     : { address, width: entry.width, height: entry.height, source };
+  return url === undefined ? texture : { ...texture, url };
 }

@@ -40,7 +40,7 @@ export class BrowserAssetSource implements AssetSource {
     } catch (error) {
       throw new Error(`${url} could not be loaded as a picture (${describe(error)})`, { cause: error });
     }
-    return textureOf(`${bundle}/${path}`, entry, image);
+    return textureOf(`${bundle}/${path}`, entry, rasterizeVector(image, entry), url);
   }
 
   async loadJson(bundle: string, file: string): Promise<unknown> {
@@ -72,6 +72,29 @@ export class BrowserAssetSource implements AssetSource {
     if (!response.ok) throw new Error(`${url} answered ${response.status} ${response.statusText}`.trimEnd());
     return response;
   }
+}
+
+/** Sharp on high-density screens without making the largest pictures (backdrops) huge. */
+const RASTER_SCALE_LIMIT = 2;
+const RASTER_SIDE_LIMIT = 2048;
+
+/**
+ * A vector picture drawn onto a canvas is rasterised again on every draw, which costs a frame hundreds of
+ * milliseconds with a few hundred pictures on screen; drawing it once into a bitmap of the size it shows at
+ * makes each later draw a plain copy.
+ */
+function rasterizeVector(image: unknown, entry: ImageEntry): unknown {
+  if (typeof HTMLImageElement === 'undefined' || !(image instanceof HTMLImageElement)) return image;
+  if (!/\.svg$/i.test(entry.file) || entry.width <= 0 || entry.height <= 0) return image;
+  const density = Math.min(RASTER_SCALE_LIMIT, Math.max(1, globalThis.devicePixelRatio || 1));
+  const scale = Math.min(density, RASTER_SIDE_LIMIT / Math.max(entry.width, entry.height));
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(entry.width * scale));
+  canvas.height = Math.max(1, Math.round(entry.height * scale));
+  const context = canvas.getContext('2d');
+  if (!context) return image;
+  context.drawImage(image, 0, 0, canvas.width, canvas.height);
+  return canvas;
 }
 
 async function decodeImageElement(url: string): Promise<HTMLImageElement> {

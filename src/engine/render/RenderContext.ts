@@ -7,6 +7,8 @@ export interface Texture {
   readonly height: number;
   readonly slice?: { left: number; right: number; top: number; bottom: number };
   readonly source: unknown;
+  /** Where the picture was fetched from, for hosts that take a picture by address (the share image). */
+  readonly url?: string;
 }
 
 export interface FontStyle {

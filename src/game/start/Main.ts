@@ -12,12 +12,6 @@ interface ShareMenuHost {
   onShareAppMessage(handler: () => { title: string; imageUrl?: string }): void;
 }
 
-/** Where a loaded picture can be fetched from, for hosts that take a picture by address. */
-function pictureUrl(source: unknown): string | undefined {
-  const src = (source as { src?: unknown } | null)?.src;
-  return typeof src === 'string' && src !== '' ? src : undefined;
-}
-
 export class Main {
   /** The first half of start-up: the log, the host's share menu, and the two main controllers. */
   static InitGame(): void {
@@ -33,7 +27,7 @@ export class Main {
     host.showShareMenu({ withShareTicket: true });
     BundleMgr.getInstance().loadBundleRes('resources/images/share_logo', 'image', (picture) => {
       // Without the picture the share still answers, with the title alone.
-      const imageUrl = picture ? pictureUrl(picture.source) : undefined;
+      const imageUrl = picture?.url;
       host.onShareAppMessage(() => (imageUrl ? { title: SHARE_TITLE, imageUrl } : { title: SHARE_TITLE }));
     });
   }
