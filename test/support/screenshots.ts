@@ -96,6 +96,21 @@ export async function waitForView(page: Page, name: string): Promise<void> {
   );
 }
 
+/** A new page on the save record (null: a new player), opened on the game, once its home hub is up. */
+export async function openHub(
+  browser: Browser,
+  url: string,
+  viewport: BrowserContextOptions,
+  record: Record<string, unknown> | null,
+  label: string,
+): Promise<Page> {
+  const page = await newPage(browser, viewport, label);
+  await storeRecord(page, record);
+  await openGame(page, url);
+  await waitForView(page, 'UIHome');
+  return page;
+}
+
 type Clip = { x: number; y: number; width: number; height: number };
 
 /** Writes the page, or the clipped part of it, to the screenshots folder; the page stays open. */

@@ -5,11 +5,9 @@
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import {
   DESIGN,
-  newPage,
-  openGame,
+  openHub,
   serveWorkingTree,
   shoot,
-  storeRecord,
   streamer,
   takeScreenshots,
   TALL,
@@ -54,8 +52,8 @@ const timeScale = (page: Page, k: number): Promise<void> =>
     k,
   );
 
+/** From the home hub to the stream room, as a player taps the go-live button. */
 async function goLive(page: Page): Promise<void> {
-  await waitForView(page, 'UIHome');
   await page.waitForTimeout(600);
   await tap(page, 'btn_beginShow');
   await waitForView(page, 'UIGame');
@@ -87,9 +85,7 @@ async function shootLive(
   viewport: BrowserContextOptions,
   scene: (page: Page) => Promise<void>,
 ): Promise<void> {
-  const page = await newPage(browser, viewport, file);
-  await storeRecord(page, streamerRecord(Date.now()));
-  await openGame(page, url);
+  const page = await openHub(browser, url, viewport, streamerRecord(Date.now()), file);
   await goLive(page);
   await scene(page);
   await shoot(page, file);

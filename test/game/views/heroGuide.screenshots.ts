@@ -5,16 +5,13 @@
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import {
   DESIGN,
-  newPage,
-  openGame,
+  openHub,
   serveWorkingTree,
   shoot,
   snapshot,
-  storeRecord,
   streamer,
   takeScreenshots,
   TALL,
-  waitForView,
 } from '../../support/screenshots';
 
 /** The home hub's avatar with its speech bubble, in page pixels of the design viewport. */
@@ -52,10 +49,7 @@ async function openHome(
   saved: Record<string, unknown>,
   viewport: BrowserContextOptions = DESIGN,
 ): Promise<Page> {
-  const page = await newPage(browser, viewport, 'page');
-  await storeRecord(page, saved);
-  await openGame(page, url);
-  await waitForView(page, 'UIHome');
+  const page = await openHub(browser, url, viewport, saved, 'page');
   await page.waitForTimeout(1200);
   return page;
 }

@@ -2,18 +2,7 @@
 //   npx tsx test/game/views/homeScreenshots.ts
 // Serves the working tree with Vite on a free port and writes the pictures to test-output/views/.
 import type { Browser, BrowserContextOptions } from 'playwright-core';
-import {
-  DESIGN,
-  newPage,
-  openGame,
-  serveWorkingTree,
-  shoot,
-  storeRecord,
-  streamer,
-  takeScreenshots,
-  TALL,
-  waitForView,
-} from '../../support/screenshots';
+import { DESIGN, openHub, serveWorkingTree, shoot, streamer, takeScreenshots, TALL } from '../../support/screenshots';
 
 /** A streamer well past the tutorial with goods on the shelf and a task to claim. */
 function settledRecord(): Record<string, unknown> {
@@ -36,10 +25,7 @@ async function shootHome(
   record: Record<string, unknown> | null,
   afterBoot?: string,
 ): Promise<void> {
-  const page = await newPage(browser, viewport, file);
-  await storeRecord(page, record);
-  await openGame(page, url);
-  await waitForView(page, 'UIHome');
+  const page = await openHub(browser, url, viewport, record, file);
   if (afterBoot) await page.evaluate(afterBoot);
   await page.waitForTimeout(1200);
   await shoot(page, file);
