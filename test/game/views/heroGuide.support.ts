@@ -15,9 +15,9 @@ import { enableLog } from '../../../src/game/lumo/log';
 import { BundleMgr } from '../../../src/game/mgr/BundleMgr';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
 import '../../../src/game/view/index';
+import { nextTurn } from '../support/bootGame';
 
 export const FRAME = 0.05;
-const nextTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
 export interface StageOptions {
   /** Save-record values stored before the profile loads. */
