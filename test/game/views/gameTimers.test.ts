@@ -109,8 +109,10 @@ describe('the bosses', () => {
   it('the contest opens on the UI layer 120 to 299 s in, and not a second time while one is open', async () => {
     const room = await bootRoom();
     const opened = watchOpened();
+    // Counted from the room's opening: how long the boot before it took depends on the disk.
+    const roomOpenedAt = room.app.engine.director.totalTime;
     await room.runUntil(() => opened.includes('UIBigBoss'), 3100);
-    const at = room.app.engine.director.totalTime;
+    const at = room.app.engine.director.totalTime - roomOpenedAt;
     expect(at).toBeGreaterThanOrEqual(120);
     expect(at).toBeLessThan(302);
     // A contest on show (standing in for the view) keeps the next draw from opening another.
