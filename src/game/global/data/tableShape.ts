@@ -87,12 +87,12 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 function checkRecord<R>(table: string, row: number | undefined, value: unknown, columns: Columns<R>): Readonly<R> {
   if (!isPlainObject(value))
     throw new TableShapeError(table, row, undefined, `expected a record, found ${describe(value)}`);
-  const spec = columns as Record<string, ColumnCheck<unknown> & { readonly optional?: boolean }>;
+  const schema = columns as Record<string, ColumnCheck<unknown> & { readonly optional?: boolean }>;
   for (const name of Object.keys(value)) {
-    if (!(name in spec)) throw new TableShapeError(table, row, name, 'is not a column of this table');
+    if (!(name in schema)) throw new TableShapeError(table, row, name, 'is not a column of this table');
   }
-  for (const name in spec) {
-    const column = spec[name];
+  for (const name in schema) {
+    const column = schema[name];
     const cell = value[name];
     if (cell === undefined && column.optional) continue;
     if (!column.accepts(cell)) {
