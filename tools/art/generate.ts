@@ -45,6 +45,8 @@ export function inputHash(): string {
     ...filesUnder(join(REPO_ROOT, 'tools', 'art')).filter((path) => path.endsWith('.ts')),
     ...tableSources.map((path) => join(REPO_ROOT, path)),
     join(REPO_ROOT, 'src', 'engine', 'assets', 'formats.ts'),
+    join(REPO_ROOT, 'src', 'engine', 'core', 'time.ts'),
+    join(REPO_ROOT, 'src', 'game', 'global', 'palette.ts'),
     join(REPO_ROOT, 'node_modules', 'fluentui-emoji', 'package.json'),
     join(REPO_ROOT, 'node_modules', 'zzfx', 'package.json'),
   ];

@@ -1,18 +1,8 @@
-// The game's colours. Everything drawn by code picks from here so screens stay in one family.
+// The art's colours: the game's own palette plus the tones only pictures use (skin, frame greys).
+import { PALETTE } from '../../src/game/global/palette';
 
 export const palette = {
-  pink: '#FF4F8B',
-  violet: '#7B5CFF',
-  gold: '#FFC83D',
-  teal: '#2EC4B6',
-  green: '#3DDC84',
-  red: '#FF3B30',
-  nightTop: '#1B1030',
-  nightBottom: '#3A1C5C',
-  dayTop: '#FFE9F2',
-  dayBottom: '#F3E8FF',
-  textOnLight: '#3B2A4A',
-  textOnDark: '#FFFFFF',
+  ...PALETTE,
   white: '#FFFFFF',
   greyBlue: '#8FA3BF',
   skin: '#FFE4D6',

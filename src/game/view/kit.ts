@@ -1,20 +1,11 @@
 // Small builders for view templates, so a layout reads as a tree of named controls rather than raw data.
 // Every builder returns plain template data; nothing here runs at play time.
 import type { AssetRef, TemplateChild, TemplateComponentData, TemplateData, TemplateValue } from '../../engine/index';
+import { PALETTE } from '../global/palette';
 
 export type Fields = Omit<TemplateData, 'name' | 'components' | 'children'>;
 
-export const COLOR = {
-  pink: '#FF4F8B',
-  violet: '#7B5CFF',
-  gold: '#FFC83D',
-  teal: '#2EC4B6',
-  green: '#3DDC84',
-  red: '#FF3B30',
-  textOnLight: '#3B2A4A',
-  textOnDark: '#FFFFFF',
-  night: '#1B1030',
-} as const;
+export const COLOR = { ...PALETTE, night: PALETTE.nightTop } as const;
 
 /** A picture of the sub-package, by its path under "res/images/" unless a full address is given. */
 export function image(path: string): AssetRef {
