@@ -21,6 +21,16 @@ interface Scene {
 
 const PAST_TUTORIAL = { CompleteGuidance: 11, guideStepId: 0, coin: 12580, lv: 3 };
 
+/** The warehouse the shelf and bag pictures show. */
+const WAREHOUSE = [
+  { id: 17, count: 30 },
+  { id: 65, count: 2 },
+  { id: 9, count: 10 },
+  { id: 47, count: 5 },
+  { id: 7, count: 40 },
+  { id: 3, count: 25 },
+];
+
 const scenes: Scene[] = [
   {
     file: 'factory.png',
@@ -56,14 +66,7 @@ const scenes: Scene[] = [
         { id: 6, count: 12 },
         { id: 45, count: 3 },
       ],
-      bagItems: [
-        { id: 17, count: 30 },
-        { id: 65, count: 2 },
-        { id: 9, count: 10 },
-        { id: 47, count: 5 },
-        { id: 7, count: 40 },
-        { id: 3, count: 25 },
-      ],
+      bagItems: WAREHOUSE,
     },
     view: 'UIHuoJia',
   },
@@ -76,15 +79,7 @@ const scenes: Scene[] = [
     file: 'bag.png',
     profile: {
       ...PAST_TUTORIAL,
-      bagItems: [
-        { id: 17, count: 30 },
-        { id: 65, count: 2 },
-        { id: 9, count: 10 },
-        { id: 47, count: 5 },
-        { id: 7, count: 40 },
-        { id: 3, count: 25 },
-        { id: 1, count: 120 },
-      ],
+      bagItems: [...WAREHOUSE, { id: 1, count: 120 }],
     },
     view: 'UIBag',
   },
