@@ -1,4 +1,6 @@
 import type { TemplateCatalog } from '../../engine/index';
+import { UIAssistantTemplate } from '../view/UIAssistant.template';
+import { UIAssistantItemTemplate } from '../view/UIAssistantItem.template';
 import { UIBagTemplate } from '../view/UIBag.template';
 import { UIBagItemTemplate } from '../view/UIBagItem.template';
 import { UIDianzanTemplate } from '../view/UIDianzan.template';
@@ -18,10 +20,14 @@ import { UIRemaiTemplate } from '../view/UIRemai.template';
 import { UIRewartItemTemplate } from '../view/UIRewartItem.template';
 import { UISellItemTemplate } from '../view/UISellItem.template';
 import { UITalkItemTemplate } from '../view/UITalkItem.template';
+import { UITaskTemplate } from '../view/UITask.template';
+import { UITaskItemTemplate } from '../view/UITaskItem.template';
 import { UITipTemplate } from '../view/UITip.template';
 
 /** Views of the sub-package, by path inside it. Loaded as a chunk of its own, like a host sub-package. */
 const firstSubPackageTemplates: TemplateCatalog = {
+  'ui/UIAssistant': UIAssistantTemplate,
+  'ui/UIAssistantItem': UIAssistantItemTemplate,
   'ui/UIBag': UIBagTemplate,
   'ui/UIBagItem': UIBagItemTemplate,
   'ui/UIDianzan': UIDianzanTemplate,
@@ -41,6 +47,8 @@ const firstSubPackageTemplates: TemplateCatalog = {
   'ui/UIRewartItem': UIRewartItemTemplate,
   'ui/UISellItem': UISellItemTemplate,
   'ui/UITalkItem': UITalkItemTemplate,
+  'ui/UITask': UITaskTemplate,
+  'ui/UITaskItem': UITaskItemTemplate,
   'ui/UITip': UITipTemplate,
 };
 export default firstSubPackageTemplates;

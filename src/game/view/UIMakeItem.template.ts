@@ -1,21 +1,12 @@
 import type { TemplateData } from '../../engine/index';
-import { button, COLOR, component, image, label, node, sprite } from './kit';
+import { button, COLOR, component, image, label, node, progressBar, sprite } from './kit';
 
 const ROW = { width: 610, height: 176 };
 const STATUS_X = 180;
 const BAR_WIDTH = 190;
 
-function bar(name: string, fill: string, y: number): TemplateData {
-  return node(
-    name,
-    { width: BAR_WIDTH, height: 26, y },
-    [
-      sprite('img_barBg', image('common/bar_bg'), { sliced: true, width: BAR_WIDTH, height: 26 }),
-      sprite('img_bar', image(`common/${fill}`), { sliced: true, width: BAR_WIDTH, height: 26 }),
-    ],
-    [component('ProgressBar', { barSprite: { node: 'img_bar', component: 'Sprite' }, totalLength: BAR_WIDTH })],
-  );
-}
+const bar = (name: string, fill: string, y: number): TemplateData =>
+  progressBar(name, image('common/bar_bg'), image(`common/${fill}`), { width: BAR_WIDTH, height: 26, y });
 
 const timeLabel = (name: string, color: string): TemplateData =>
   label(name, '00:00:00', { size: 34, bold: true, color, y: 24, width: 200, height: 44 });

@@ -1,4 +1,6 @@
 // Every view component, registered by name as its module loads, so templates can name them.
+import './UIAssistant';
+import './UIAssistantItem';
 import './UIBag';
 import './UIBagItem';
 import './UIDianzan';
@@ -20,4 +22,6 @@ import './UIRemai';
 import './UIRewartItem';
 import './UISellItem';
 import './UITalkItem';
+import './UITask';
+import './UITaskItem';
 import './UITip';

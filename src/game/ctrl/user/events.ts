@@ -6,6 +6,10 @@ export const ProfileEvent = {
   UPDATE_TASK_PROGRESS: 'UPDATE_TASK_PROGRESS',
   /** Out, no payload: a task chain's counter moved, so task badges re-check. */
   CHANGE_TASK_STATUS: 'CHANGE_TASK_STATUS',
+  /** Out: an assistant started work. Payload the assistant's entry. */
+  USE_ASSISTANT: 'USE_ASSISTANT',
+  /** Out: an assistant was hired. Payload its new entry. */
+  GET_ASSISTANT_ITEM: 'GET_ASSISTANT_ITEM',
 } as const;
 
 export interface TaskProgress {
