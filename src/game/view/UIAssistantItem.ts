@@ -10,7 +10,7 @@ import type { ChooseOption } from '../lumo/ChooseOption';
 import { eventManager } from '../lumo/eventManager';
 import { libEngine } from '../lumo/libState';
 import { tools } from '../lumo/tools';
-import { showPicture } from './UIGamePicture';
+import { showPicture } from './UIGame.picture';
 
 /** The tile's three looks, in the order of its display switch. */
 enum AssistantLook {

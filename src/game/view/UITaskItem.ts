@@ -9,7 +9,7 @@ import type { ChooseOption } from '../lumo/ChooseOption';
 import { eventManager } from '../lumo/eventManager';
 import { showRewardCard } from './rewardCard';
 import { TaskEvent } from './UITask.events';
-import { showPicture } from './UIGamePicture';
+import { showPicture } from './UIGame.picture';
 
 /**
  * One chain of the task list, shown from the profile's own entry: its current task, the reward, and a go

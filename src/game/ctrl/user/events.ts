@@ -10,6 +10,8 @@ export const ProfileEvent = {
   USE_ASSISTANT: 'USE_ASSISTANT',
   /** Out: an assistant was hired. Payload its new entry. */
   GET_ASSISTANT_ITEM: 'GET_ASSISTANT_ITEM',
+  /** Out: a wardrobe item became the player's. Payload the new `EquipEntry`. */
+  GET_DRESS_ITEM: 'GET_DRESS_ITEM',
 } as const;
 
 export interface TaskProgress {
