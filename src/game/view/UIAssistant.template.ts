@@ -2,7 +2,7 @@ import { button, image, panel, scrollList, sprite, viewRoot } from './kit';
 
 const CARD = { width: 680, height: 1100 };
 const TOP = CARD.height / 2;
-const LIST = { width: 648, height: 980 };
+const LIST = { width: 648, height: 1010 };
 
 export const UIAssistantTemplate = viewRoot('UIAssistant', [
   panel(
@@ -11,7 +11,7 @@ export const UIAssistantTemplate = viewRoot('UIAssistant', [
     CARD,
     [
       button('btn_close', image('common/btn_close'), { x: CARD.width / 2 - 34, y: TOP - 30 }),
-      sprite('img_list', image('cangku/img_list_bg'), { sliced: true, ...LIST, y: -40 }, [
+      sprite('img_list', image('cangku/img_list_bg'), { sliced: true, ...LIST, y: -28 }, [
         scrollList('scroll_list', {
           content: 'node_list',
           width: LIST.width - 12,

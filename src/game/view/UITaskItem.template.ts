@@ -12,7 +12,7 @@ export const UITaskItemTemplate: TemplateData = node(
   ROW,
   [
     sprite('img_bg', image('common/img_item_bg'), { sliced: true, ...ROW }),
-    sprite('img_frame', image('common/frame_grade_2'), { sliced: true, width: 116, height: 116, x: -232 }, [
+    sprite('sp_frame', image('common/frame_grade_1'), { sliced: true, width: 116, height: 116, x: -232 }, [
       pictureSlot('sp_icon', { width: 86, height: 86, y: 4 }),
       sprite('img_countBg', image('common/img_count_bg'), { sliced: true, width: 80, height: 32, x: 26, y: -44 }, [
         label('lbt_count', 'x0', { size: 22, bold: true, color: COLOR.textOnDark, width: 76, height: 28 }),

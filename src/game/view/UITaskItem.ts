@@ -4,12 +4,11 @@ import { GameCtrl } from '../ctrl/GameCtrl';
 import { taskRow, taskState, taskText, TaskState } from '../ctrl/user/tasks';
 import type { TaskEntry } from '../ctrl/user/types';
 import { UserCtrl } from '../ctrl/UserCtrl';
-import { D } from '../global/Data';
 import type { ChooseOption } from '../lumo/ChooseOption';
 import { eventManager } from '../lumo/eventManager';
 import { showRewardCard } from './rewardCard';
 import { TaskEvent } from './UITask.events';
-import { showPicture } from './UIGame.picture';
+import { productRow, showGoodsLook } from './UIHuoJiaItem.goodsLook';
 
 /**
  * One chain of the task list, shown from the profile's own entry: its current task, the reward, and a go
@@ -18,6 +17,7 @@ import { showPicture } from './UIGame.picture';
  */
 export class UITaskItem extends UITaskItemBase {
   declare lbt_desc: Label | null;
+  declare sp_frame: Sprite | null;
   declare sp_icon: Sprite | null;
   declare lbt_count: Label | null;
   declare cp_status: ChooseOption | null;
@@ -37,7 +37,8 @@ export class UITaskItem extends UITaskItemBase {
     const [productId, count] = row.reward;
     if (this.lbt_desc) this.lbt_desc.string = taskText(entry, row);
     if (this.lbt_count) this.lbt_count.string = 'x' + count;
-    showPicture(this.sp_icon, D.get('cfg_product', 'id', productId)?.icon);
+    const product = productRow(productId);
+    if (product) showGoodsLook(product, this.sp_frame, this.sp_icon);
     if (this.cp_status) this.cp_status.chooseIdx = state;
   }
 
@@ -56,7 +57,7 @@ export class UITaskItem extends UITaskItemBase {
     const [productId, count] = row.reward;
     const user = UserCtrl.getInstance();
     user.addBagItem(productId, count);
-    const product = D.get('cfg_product', 'id', productId);
+    const product = productRow(productId);
     if (product) showRewardCard(product.icon, count);
     user.addNewTask(row.id, (advanced) => {
       this.show();
