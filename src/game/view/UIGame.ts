@@ -17,9 +17,6 @@ import {
   sequence,
   Sprite,
   TouchEventType,
-  type Button,
-  type Label,
-  type ScrollView,
   type Template,
   type Vec2,
 } from '../../engine/index';
@@ -111,44 +108,6 @@ const itemAddress = (name: string): string => uiPathOf(name) ?? '';
  * chat, sale pitch, promotion label) go on whatever the state, until the room closes.
  */
 export class UIGame extends UIGameBase {
-  declare btn_close: Button | null;
-  declare btn_sell: Button | null;
-  declare btn_allSell: Button | null;
-  declare btn_bossCrazy: Button | null;
-  declare btn_dianzan: Button | null;
-  declare btn_gift: Button | null;
-  declare btn_assistant: Button | null;
-  declare btn_rank: Button | null;
-  declare btn_info: Button | null;
-  declare btn_play: Button | null;
-  declare sp_head: Sprite | null;
-  declare sp_sellIcon: Sprite | null;
-  declare sp_assistant: Sprite | null;
-  declare lbt_name: Label | null;
-  declare lbt_fans: Label | null;
-  declare lbt_lv: Label | null;
-  declare lbt_lvRank: Label | null;
-  declare lbt_peoples: Label | null;
-  declare lbt_coin: Label | null;
-  declare lbt_newName: Label | null;
-  declare lbt_selltip: Label | null;
-  declare lbt_zan: Label | null;
-  declare lbt_assistanttime: Label | null;
-  declare lbt_allSell: Label | null;
-  declare lbt_play: Label | null;
-  declare scroll_content: ScrollView | null;
-  declare node_content: Node | null;
-  declare node_newin: Node | null;
-  declare node_selltip: Node | null;
-  declare node_sells: Node | null;
-  declare node_gift: Node | null;
-  declare node_giftshow: Node | null;
-  declare node_assistant: Node | null;
-  declare node_goldContent: Node | null;
-  declare node_partice: Node | null;
-  declare node_hero: Node | null;
-  declare node_dianzan: Node | null;
-
   zan = 0;
   peoples = 0;
   curCoin = 0;
