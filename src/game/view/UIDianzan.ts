@@ -1,6 +1,6 @@
 import { registerComponent } from '../../engine/index';
 import { UIDianzanBase } from '../auto/ui/UIDianzanBase';
-import { cachedPictures } from './UIGamePicture';
+import { cachedPictures } from './UIGame.picture';
 
 /**
  * A like burst: plays once where it is placed and then goes. Every burst goes when its animation ends,

@@ -1,7 +1,7 @@
 import { fadeTo, parallel, registerComponent, repeatForever, scaleTo, sequence } from '../../engine/index';
 import { UIRemaiBase } from '../auto/ui/UIRemaiBase';
-import { GameEvent } from './UIGameEvents';
-import { cachedPictures } from './UIGamePicture';
+import { GameEvent } from './UIGame.events';
+import { cachedPictures } from './UIGame.picture';
 
 /** One breath of the glow behind the banner, out and back. */
 const GLOW_BREATH_SECONDS = 0.6;

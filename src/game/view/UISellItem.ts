@@ -6,8 +6,8 @@ import type { GoodsEntry } from '../ctrl/user/types';
 import { UserCtrl } from '../ctrl/UserCtrl';
 import { D } from '../global/Data';
 import { eventManager } from '../lumo/eventManager';
-import { GameEvent } from './UIGameEvents';
-import { showPicture } from './UIGamePicture';
+import { GameEvent } from './UIGame.events';
+import { showPicture } from './UIGame.picture';
 
 const SOLD_OUT_WORD = '老板货物告急，好多老铁都没抢到，赶紧补货啦';
 

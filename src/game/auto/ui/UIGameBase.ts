@@ -56,4 +56,5 @@ export class UIGameBase extends NodeBase {
   declare lbt_newName: Label | null;
   declare lbt_enter: Label | null;
   declare node_dianzan: Node | null;
+  declare node_boss: Node | null;
 }
