@@ -1,4 +1,4 @@
-import { registerComponent, type Button, type Label } from '../../engine/index';
+import { registerComponent } from '../../engine/index';
 import { qerviAd } from '../ads/qerviAd';
 import { UITipBase } from '../auto/ui/UITipBase';
 import { FieldConfig } from '../ctrl/FieldConfig';
@@ -16,10 +16,6 @@ export interface TipPayload {
  * the screen beneath and swallow the player's taps.
  */
 export class UITip extends UITipBase {
-  declare lbt_content: Label | null;
-  declare btn_confirm: Button | null;
-  declare btn_cancel: Button | null;
-
   private closeCd = -1;
   private answered = false;
 
