@@ -87,7 +87,8 @@ export function createAutomation(platform: AutomationPlatform): ZorvaneAutomatio
       const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       // A player's finger meets whatever the page shows on top there; a tap sent past it would hide that fault.
       const blocker = platform.blockerAt(centre);
-      if (blocker) throw new Error(`Node "${pathOrName}" is covered at its centre by ${blocker}, so it cannot be tapped`);
+      if (blocker)
+        throw new Error(`Node "${pathOrName}" is covered at its centre by ${blocker}, so it cannot be tapped`);
       await platform.tap(centre);
     },
 
