@@ -11,8 +11,6 @@ import { MakeEvent } from './UIMakeLayer.events';
 
 /** The assistants: hired ones at the top, the others below; putting one to work closes the list. */
 export class UIAssistant extends UIAssistantBase {
-  declare node_list: Node | null;
-
   override onCreate(): void {
     this.setTouchMask();
     this.setOpacityMask();

@@ -1,4 +1,4 @@
-import { registerComponent, type Label, type Sprite } from '../../engine/index';
+import { registerComponent, type Label } from '../../engine/index';
 import { UIAssistantItemBase } from '../auto/ui/UIAssistantItemBase';
 import { ASSISTANT_WINDOW_SECONDS, atWork } from '../ctrl/user/assistants';
 import { ProfileEvent } from '../ctrl/user/events';
@@ -6,7 +6,6 @@ import { showTip } from '../ctrl/user/profileViews';
 import { UserCtrl } from '../ctrl/UserCtrl';
 import { TaskType } from '../enum/Enum';
 import type { AssistantRow } from '../global/Data';
-import type { ChooseOption } from '../lumo/ChooseOption';
 import { eventManager } from '../lumo/eventManager';
 import { libEngine } from '../lumo/libState';
 import { tools } from '../lumo/tools';
@@ -24,18 +23,6 @@ const TICK_SECONDS = 0.5;
 
 /** One assistant: portrait, stats and sayings, with its unlock price, its use button or its countdown at work. */
 export class UIAssistantItem extends UIAssistantItemBase {
-  declare sp_res: Sprite | null;
-  declare lbt_name: Label | null;
-  declare lbt_charm: Label | null;
-  declare lbt_intelligence: Label | null;
-  declare lbt_power: Label | null;
-  declare lbt_special: Label | null;
-  declare lbt_word: Label | null;
-  declare lbt_persona: Label | null;
-  declare lbt_unlock: Label | null;
-  declare lbt_time: Label | null;
-  declare cp_status: ChooseOption | null;
-
   cfg_assistant: AssistantRow | null = null;
   look = AssistantLook.Locked;
   private tickCd = TICK_SECONDS;

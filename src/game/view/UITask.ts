@@ -1,11 +1,4 @@
-import {
-  registerComponent,
-  type Button,
-  type Label,
-  type Node,
-  type ProgressBar,
-  type Template,
-} from '../../engine/index';
+import { registerComponent, type Node, type Template } from '../../engine/index';
 import { UITaskBase } from '../auto/ui/UITaskBase';
 import { GameCtrl } from '../ctrl/GameCtrl';
 import { addGoods } from '../ctrl/user/goods';
@@ -35,13 +28,6 @@ const ANNOUNCE_PERIOD = 0.5;
  * that have got somewhere. Rows appear one per frame.
  */
 export class UITask extends UITaskBase {
-  declare node_list: Node | null;
-  declare node_head: Node | null;
-  declare lbt_headCount: Label | null;
-  declare bar_head: ProgressBar | null;
-  declare btn_head: Button | null;
-  declare btn_allGet: Button | null;
-
   /** The profile's claimable entries themselves, so a claim elsewhere is seen here. */
   completLists: TaskEntry[] = [];
   /** Task ids counted towards the head reward, one per chain; kept across rebuilds. */

@@ -1,10 +1,9 @@
-import { registerComponent, type Label, type Sprite } from '../../engine/index';
+import { registerComponent } from '../../engine/index';
 import { UITaskItemBase } from '../auto/ui/UITaskItemBase';
 import { GameCtrl } from '../ctrl/GameCtrl';
 import { taskRow, taskState, taskText, TaskState } from '../ctrl/user/tasks';
 import type { TaskEntry } from '../ctrl/user/types';
 import { UserCtrl } from '../ctrl/UserCtrl';
-import type { ChooseOption } from '../lumo/ChooseOption';
 import { eventManager } from '../lumo/eventManager';
 import { showRewardCard } from './rewardCard';
 import { TaskEvent } from './UITask.events';
@@ -16,12 +15,6 @@ import { productRow, showGoodsLook } from './UIHuoJiaItem.goodsLook';
  * ends it, hands the chain back to the list to be shown again at the end.
  */
 export class UITaskItem extends UITaskItemBase {
-  declare lbt_desc: Label | null;
-  declare sp_frame: Sprite | null;
-  declare sp_icon: Sprite | null;
-  declare lbt_count: Label | null;
-  declare cp_status: ChooseOption | null;
-
   entry: TaskEntry | null = null;
 
   override onDataChanged(): void {
