@@ -34,7 +34,8 @@ const listOpen = (s: Supply): boolean => s.layer(UIIndex.UI).getChildByName('UIA
 
 async function openList(s: Supply): Promise<void> {
   await s.open('UIAssistant');
-  await s.run(0.1);
+  // The tiles come once their template is in from disk.
+  await s.runUntil(() => tiles(s).length === 2, 400);
 }
 
 describe('the assistant list', () => {
@@ -149,7 +150,8 @@ describe('the assistant list', () => {
     expect(lookOf(s, '落落卡')).toBe('at work 00:00:05');
     const at = async (ms: number): Promise<string> => {
       s.clock.set(start + ms);
-      await s.run(0.5);
+      // The tile looks every half second: within this much it has looked once.
+      await s.run(0.55);
       return lookOf(s, '落落卡');
     };
     expect(await at(14_900)).toBe('at work 00:00:01');

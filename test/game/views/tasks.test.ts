@@ -13,6 +13,7 @@ import { bootSupply, findVisible, TUTORIAL_DONE, visible, type Supply } from './
 afterEach(() => vi.restoreAllMocks());
 
 const LOOKS = ['go', 'claim', 'claimed'];
+const CHAINS = 14;
 
 /** This week's list: every chain at its head with nothing done, except the chains given by type. */
 function week(changed: Partial<Record<TaskType, Partial<TaskEntry>>>): TaskEntry[] {
@@ -40,8 +41,9 @@ function rowFor(s: Supply, text: string): Node {
 
 async function openTasks(s: Supply): Promise<Node> {
   const view = await s.open('UITask');
-  // The list sorts a frame after opening, then adds one row per frame: fourteen chains.
-  await s.run(1);
+  // The list sorts a frame after opening, then adds one row per frame, once the row's template is in.
+  await s.runUntil(() => rows(s).length === CHAINS, 400);
+  await s.run(0.1);
   return view;
 }
 
@@ -291,8 +293,7 @@ describe('the weekly refresh, run by the home hub as it is built', () => {
     });
     await s.runUntil(() => s.app.find('UIHome') !== null);
     await s.tap('btn_task');
-    await s.runUntil(() => s.layer(UIIndex.UI).getChildByName('UITask') !== null, 200);
-    await s.run(1);
+    await s.runUntil(() => s.layer(UIIndex.UI).getChildByName('UITask') !== null && rows(s).length === CHAINS, 400);
     expect(read(s)[0]).toBe(fresh ? '提升0/1次主播的等级 x20 go' : '提升7/10次主播的等级 x20 go');
     expect(s.app.text('lbt_headCount')).toBe(fresh ? '当前完成任务数量：0' : '当前完成任务数量：1');
     expect(s.user.taskHeadRewardStatus).toBe(fresh ? 0 : 1);
@@ -302,6 +303,8 @@ describe('the weekly refresh, run by the home hub as it is built', () => {
 
 describe('the tutorial on the task list', () => {
   const pointer = (s: Supply) => s.app.get('btn_allGet').getChildByName('UIGuideAni');
+  /** The pointer's template comes from disk, a few turns after the step that asked for it. */
+  const pointerShown = (s: Supply) => s.runUntil(() => pointer(s) !== null, 400);
 
   it('goes from the overlay on the task button to the pointer on the all-claim, and on to the work game', async () => {
     const s = await bootSupply({
@@ -318,11 +321,10 @@ describe('the tutorial on the task list', () => {
     expect(s.game.guideId).toBe(1);
 
     await s.tap('btn_task');
-    await s.runUntil(() => s.layer(UIIndex.UI).getChildByName('UITask') !== null, 200);
-    await s.run(1);
+    await s.runUntil(() => s.layer(UIIndex.UI).getChildByName('UITask') !== null && rows(s).length === CHAINS, 400);
     expect(s.app.find('UIGuide')).toBeNull();
     expect(s.record()).toMatchObject({ CompleteGuidance: GuideChapterType.Other, guideStepId: 1 });
-    expect(pointer(s)).not.toBeNull();
+    await pointerShown(s);
     expect(s.game.guideId).toBe(2);
 
     await s.tap('btn_allGet');
@@ -336,12 +338,13 @@ describe('the tutorial on the task list', () => {
     s.game.guideId = 1;
     await openTasks(s);
     expect(s.record()).toMatchObject({ CompleteGuidance: GuideChapterType.Other, guideStepId: 1 });
-    expect(pointer(s)).toBeNull();
+    // Still step 1: no pointer was asked for.
+    expect([s.game.guideId, pointer(s)]).toEqual([1, null]);
 
     s.layer(UIIndex.UI).getChildByName('UITask')!.destroy();
     s.user.updateTaskProgressByType(TaskType.Scwp, 1);
     await openTasks(s);
-    expect(pointer(s)).not.toBeNull();
+    await pointerShown(s);
     expect(s.game.guideId).toBe(2);
   });
 
