@@ -44,7 +44,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       loginLimits: options.loginLimits,
       maxPhotoBytes: options.maxPhotoBytes,
     });
-    if (services.hostLogin) app.register(hostPlatformPlugin, { prefix: HOST_PLATFORM_PREFIX, service: services.hostLogin });
+    if (services.hostLogin)
+      app.register(hostPlatformPlugin, { prefix: HOST_PLATFORM_PREFIX, service: services.hostLogin });
   }
 
   registerStaticFiles(app, distDir);

@@ -22,7 +22,9 @@ async function start(): Promise<void> {
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   console.log(`Zorvane is running at ${addressToOpen(settings.host, port)}`);
-  console.log(services.db.kind === 'postgres' ? 'Storage: PostgreSQL' : `Storage: embedded, in ${serviceSettings.dataDir}`);
+  console.log(
+    services.db.kind === 'postgres' ? 'Storage: PostgreSQL' : `Storage: embedded, in ${serviceSettings.dataDir}`,
+  );
 
   let stopping = false;
   const stop = (signal: NodeJS.Signals): void => {

@@ -15,7 +15,8 @@ export function checkPhotoDataUrl(dataUrl: string, maxBytes: number): PhotoCheck
   if (!match) return { ok: false, reason: 'base64Data must be a data URL of a PNG or JPEG image in base64' };
   const type = match[1] as PhotoType;
   if (match[2].length % 4 !== 0) return { ok: false, reason: 'base64Data is not whole base64' };
-  if ((match[2].length / 4) * 3 > maxBytes + 2) return { ok: false, reason: `the photo is larger than ${maxBytes} bytes` };
+  if ((match[2].length / 4) * 3 > maxBytes + 2)
+    return { ok: false, reason: `the photo is larger than ${maxBytes} bytes` };
   const bytes = Buffer.from(match[2], 'base64');
   if (bytes.length > maxBytes) return { ok: false, reason: `the photo is larger than ${maxBytes} bytes` };
   const fault = type === 'image/png' ? pngFault(bytes) : jpegFault(bytes);

@@ -55,7 +55,8 @@ export const gameServerPlugin: FastifyPluginAsync<GameServerOptions> = async (ap
 
   // Every refusal is {code, message} with its 4xx status; a fault of ours is logged and told apart as a 500.
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error(error);
     return reply.code(status).send({ code: status, message: status === 500 ? 'internal server error' : error.message });
   });

@@ -48,7 +48,10 @@ describe.each(storages)('the game server on the $storage database', ({ storage, 
       expect(data.token).toMatch(/^[\w-]{43}$/);
       expect(data.expiresAt).toBe(server.clock.now() + 24 * 3_600_000);
 
-      const again = await server.post('/wxgame/user/loginWithCode', { gameId: GAME, code: await server.hostCode(account) });
+      const again = await server.post('/wxgame/user/loginWithCode', {
+        gameId: GAME,
+        code: await server.hostCode(account),
+      });
       expect((again.body.data as { id: number }).id).toBe(data.id);
       expect((again.body.data as { token: string }).token).not.toBe(data.token);
     });
@@ -134,7 +137,13 @@ describe.each(storages)('the game server on the $storage database', ({ storage, 
       expect(past.body.data).toEqual({ rankList: [] });
 
       // A name-only update keeps the score; a lower score moves the entry down.
-      await server.post('/wxgame/rank/modifyRank', { gameId: GAME, uid: d.id, token: d.token, name: '新名字', icon: '' });
+      await server.post('/wxgame/rank/modifyRank', {
+        gameId: GAME,
+        uid: d.id,
+        token: d.token,
+        name: '新名字',
+        icon: '',
+      });
       await server.post('/wxgame/rank/modifyRank', entry(b.id, b.token, 100));
       const after = await server.post('/wxgame/rank/getRankList', { gameId: GAME, uid: b.id, page: 1, size: 25 });
       const afterData = after.body.data as typeof data;
@@ -153,12 +162,18 @@ describe.each(storages)('the game server on the $storage database', ({ storage, 
       ['a text page', { page: 'one', size: 25 }],
       ['no uid', { uid: undefined }],
     ])('refuses %s with 400', async (_case, change) => {
-      const reply = await server.post('/wxgame/rank/getRankList', { gameId: GAME, uid: 5, page: 1, size: 25, ...change });
+      const reply = await server.post('/wxgame/rank/getRankList', {
+        gameId: GAME,
+        uid: 5,
+        page: 1,
+        size: 25,
+        ...change,
+      });
       expect(reply.status).toBe(400);
       expect(reply.body).toMatchObject({ code: 400, message: expect.stringMatching(/body/) });
     });
 
-    it('changes an entry only with its owner\'s live session', async () => {
+    it("changes an entry only with its owner's live session", async () => {
       const owner = await server.login();
       const other = await server.login();
       const expiring = await server.login();
@@ -191,7 +206,10 @@ describe.each(storages)('the game server on the $storage database', ({ storage, 
         headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
         body: new URLSearchParams({ ...fields, v: '0123' }).toString(),
       });
-      return { status: response.status, body: (await response.json()) as { code: number; data?: string; message?: string } };
+      return {
+        status: response.status,
+        body: (await response.json()) as { code: number; data?: string; message?: string },
+      };
     };
     const storedPhotos = () => {
       try {
@@ -225,7 +243,11 @@ describe.each(storages)('the game server on the $storage database', ({ storage, 
       const cases: [string, Record<string, string>, number][] = [
         ['no session', { base64Data: dataUrl('image/png', png) }, 401],
         ['a GIF', { base64Data: dataUrl('image/gif', Buffer.from('GIF89a....')), token }, 400],
-        ['a PNG header on other bytes', { base64Data: dataUrl('image/png', Buffer.concat([png.subarray(0, 8), Buffer.alloc(64, 7)])), token }, 400],
+        [
+          'a PNG header on other bytes',
+          { base64Data: dataUrl('image/png', Buffer.concat([png.subarray(0, 8), Buffer.alloc(64, 7)])), token },
+          400,
+        ],
         ['a PNG with a damaged chunk', { base64Data: dataUrl('image/png', broken), token }, 400],
         ['JPEG bytes declared as PNG', { base64Data: dataUrl('image/png', tinyJpeg()), token }, 400],
         ['a PNG declared as JPEG', { base64Data: dataUrl('image/jpeg', png), token }, 400],

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
 import type { FastifyInstance } from 'fastify';
+import { ManualClock } from '../../../src/engine/core/time';
 import { buildServer } from '../../../server/app';
 import { openServices, type Services } from '../../../server/services';
 import type { LoginLimits } from '../../../server/wxgame/context';
@@ -16,16 +17,6 @@ export const storages = [
   { storage: 'embedded', databaseUrl: undefined },
   { storage: 'postgres', databaseUrl: testDatabaseUrl },
 ] as const;
-
-export class ManualClock {
-  constructor(public time = Date.UTC(2026, 11, 25, 12)) {}
-  now(): number {
-    return this.time;
-  }
-  advance(ms: number): void {
-    this.time += ms;
-  }
-}
 
 /** A schema of its own in the test database, so that suites running side by side never see each other's rows. */
 export async function freshSchema(databaseUrl: string): Promise<{ url: string; drop(): Promise<void> }> {
@@ -76,7 +67,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   mkdirSync(distDir);
   writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>Zorvane</title>');
   const schema = options.databaseUrl ? await freshSchema(options.databaseUrl) : null;
-  const clock = new ManualClock();
+  const clock = new ManualClock(Date.UTC(2026, 11, 25, 12));
   const services = await openServices(
     {
       databaseUrl: schema?.url,
