@@ -1,3 +1,4 @@
+import { RANK_FUNCTIONS } from '../wxgame/rankFunctions';
 import type { Database } from './database';
 
 /**
@@ -56,6 +57,7 @@ export const migrations: readonly { name: string; statements: readonly string[] 
         entries bigint NOT NULL,
         PRIMARY KEY (game_id, level, prefix)
       )`,
+      ...RANK_FUNCTIONS,
     ],
   },
   {

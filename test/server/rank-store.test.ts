@@ -12,7 +12,7 @@ import { startGameServer, storages, type RunningGameServer } from './support/gam
 const GAME = 1006;
 const PLAYERS = 120;
 // Scores around the count tree's digit boundaries, ties, and both ends of the range.
-const EDGE_SCORES = [0, 1, 1023, 1024, 1025, 2 ** 20 - 1, 2 ** 20, 15_000, 15_000, 2 ** 40, 5e10, MAX_SCORE];
+const EDGE_SCORES = [0, 1, 63, 64, 65, 4095, 4096, 2 ** 24 - 1, 2 ** 24, 15_000, 15_000, 2 ** 48, 5e10, MAX_SCORE];
 
 const fields = (name: string) => ({ name, icon: '', lv: 1, coin: 0, fans: 0, gameName: '', gameIcon: '', ext: '' });
 
