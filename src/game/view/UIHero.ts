@@ -6,8 +6,6 @@ import {
   registerComponent,
   scaleTo,
   sequence,
-  type ClipAnimation,
-  type Label,
   type Texture,
 } from '../../engine/index';
 import { UIHeroBase } from '../auto/ui/UIHeroBase';
@@ -38,6 +36,13 @@ export const HeroEvent = {
   DRESS_ITEM: 'DRESS_ITEM',
   SAY_WORD: 'SAY_WORD',
 } as const;
+
+declare module '../lumo/eventManager' {
+  interface BusEvents {
+    DRESS_ITEM: DressItemPayload;
+    SAY_WORD: string;
+  }
+}
 
 /** The figure's layers of each clothing type and the attachment that shows its pictures. */
 const LAYERS: Readonly<Record<EDressType, { slots: readonly string[]; attachment: string }>> = {
@@ -79,11 +84,6 @@ const WORD_STAY_TIME = 2;
  * and a rival's shows the rival's record without ever touching the player's.
  */
 export class UIHero extends UIHeroBase {
-  declare dragonBone_hero: ClipAnimation | null;
-  declare node_word: Node | null;
-  declare lbt_word: Label | null;
-  declare node_particle: Node | null;
-
   /** A bubble is showing. */
   isSayWord = false;
 

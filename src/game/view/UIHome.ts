@@ -1,4 +1,4 @@
-import { registerComponent, type Button, type Label, type Node, type Sprite } from '../../engine/index';
+import { registerComponent, type Node } from '../../engine/index';
 import { UIHomeBase } from '../auto/ui/UIHomeBase';
 import { FieldConfig } from '../ctrl/FieldConfig';
 import { GameCtrl } from '../ctrl/GameCtrl';
@@ -23,6 +23,17 @@ const HomeEvent = {
   BEGIN_GAME_TIP_CD_RESRCT: 'BEGIN_GAME_TIP_CD_RESRCT',
   BEGIN_GAME_TIP_CD_NULL: 'BEGIN_GAME_TIP_CD_NULL',
 } as const;
+
+declare module '../lumo/eventManager' {
+  interface BusEvents {
+    ADD_MASK_UI_2_GUIDE: undefined;
+    CHANGE_SING_STATUS: undefined;
+    CHANGE_MAKE_STATUS: undefined;
+    CHANGE_TASK_STATUS_CLOSE_TASK_UI: undefined;
+    BEGIN_GAME_TIP_CD_RESRCT: undefined;
+    BEGIN_GAME_TIP_CD_NULL: undefined;
+  }
+}
 
 const GuideText = {
   welcome: '欢迎老板进入你的直播间',
@@ -54,27 +65,6 @@ type Countdown =
  * Countdowns run while 0 or more, fire once on reaching 0 or less and are stopped while negative.
  */
 export class UIHome extends UIHomeBase {
-  declare sp_head: Sprite | null;
-  declare lbt_name: Label | null;
-  declare lbt_lv: Label | null;
-  declare lbt_coin: Label | null;
-  declare node_hero: Node | null;
-  declare node_newWork: Node | null;
-  declare node_newMake: Node | null;
-  declare node_newTask: Node | null;
-  declare node_newSing: Node | null;
-  declare btn_beginShow: Button | null;
-  declare btn_work: Button | null;
-  declare btn_factory: Button | null;
-  declare btn_myhome: Button | null;
-  declare btn_task: Button | null;
-  declare btn_bag: Button | null;
-  declare btn_sign: Button | null;
-  declare btn_assistant: Button | null;
-  declare btn_model: Button | null;
-  declare btn_info: Button | null;
-  declare btn_move: Button | null;
-
   _isSignShowed = false;
   ergodicTime = 0;
   taskTime = 0;
