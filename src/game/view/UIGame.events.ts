@@ -31,3 +31,20 @@ export interface GiftPayload {
   uname: string;
   count?: number;
 }
+
+declare module '../lumo/eventManager' {
+  interface BusEvents {
+    DA_SHANG: GiftPayload;
+    DA_SHANG_END: undefined;
+    GIFT_SHOW: GiftPayload;
+    SHAKE_SCREEN: undefined;
+    CHANGE_SELL_ITEMS: undefined;
+    CHANGE_USER_INFO: undefined;
+    ADD_GUIDE_ID: undefined;
+    ADD_GUIDE_ANI_GAME: undefined;
+    CLOSE_HUOJIA_UI: undefined;
+    BOSS_COME_IN_CLOSE: undefined;
+    SAY_WORD: string;
+    SELL_AUTO_OVER: undefined;
+  }
+}

@@ -8,3 +8,11 @@ export const TaskEvent = {
   /** List → home hub on closing, no payload: rebuild the task badge. */
   CHANGE_TASK_STATUS_CLOSE_TASK_UI: 'CHANGE_TASK_STATUS_CLOSE_TASK_UI',
 } as const;
+
+declare module '../lumo/eventManager' {
+  interface BusEvents {
+    CLOSE_TASK_UI: undefined;
+    TASK_ALL_COMPLETE: number;
+    CHANGE_TASK_STATUS_CLOSE_TASK_UI: undefined;
+  }
+}
