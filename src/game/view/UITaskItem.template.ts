@@ -1,5 +1,5 @@
 import type { TemplateData } from '../../engine/index';
-import { button, COLOR, image, label, node, component, pictureSlot, sprite } from './kit';
+import { button, component, countPill, image, label, node, pictureSlot, sprite } from './kit';
 
 const ROW = { width: 610, height: 150 };
 const STATUS = { width: 180, height: 120 };
@@ -14,9 +14,7 @@ export const UITaskItemTemplate: TemplateData = node(
     sprite('img_bg', image('common/img_item_bg'), { sliced: true, ...ROW }),
     sprite('sp_frame', image('common/frame_grade_1'), { sliced: true, width: 116, height: 116, x: -232 }, [
       pictureSlot('sp_icon', { width: 86, height: 86, y: 4 }),
-      sprite('img_countBg', image('common/img_count_bg'), { sliced: true, width: 80, height: 32, x: 26, y: -44 }, [
-        label('lbt_count', 'x0', { size: 22, bold: true, color: COLOR.textOnDark, width: 76, height: 28 }),
-      ]),
+      countPill({ width: 80, height: 32, x: 26, y: -44 }),
     ]),
     label('lbt_desc', '', {
       size: 26,
