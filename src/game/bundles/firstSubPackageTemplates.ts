@@ -1,4 +1,10 @@
 import type { TemplateCatalog } from '../../engine/index';
+import { UI2048Template } from '../view/UI2048.template';
+import { UI2048itemTemplate } from '../view/UI2048item.template';
+import { UI2048OverTemplate } from '../view/UI2048Over.template';
+import { UI2048GuideTemplate } from '../view/UI2048Guide.template';
+import { UIMyHomeTemplate } from '../view/UIMyHome.template';
+import { UIBubbleTemplate } from '../view/UIBubble.template';
 import { UIBagTemplate } from '../view/UIBag.template';
 import { UIBagItemTemplate } from '../view/UIBagItem.template';
 import { UIDianzanTemplate } from '../view/UIDianzan.template';
@@ -22,6 +28,12 @@ import { UITipTemplate } from '../view/UITip.template';
 
 /** Views of the sub-package, by path inside it. Loaded as a chunk of its own, like a host sub-package. */
 const firstSubPackageTemplates: TemplateCatalog = {
+  'ui/UI2048': UI2048Template,
+  'ui/UI2048item': UI2048itemTemplate,
+  'ui/UI2048Over': UI2048OverTemplate,
+  'ui/UI2048Guide': UI2048GuideTemplate,
+  'ui/UIMyHome': UIMyHomeTemplate,
+  'ui/UIBubble': UIBubbleTemplate,
   'ui/UIBag': UIBagTemplate,
   'ui/UIBagItem': UIBagItemTemplate,
   'ui/UIDianzan': UIDianzanTemplate,

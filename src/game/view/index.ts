@@ -1,6 +1,11 @@
 // Every view component, registered by name as its module loads, so templates can name them.
+import './UI2048';
+import './UI2048Guide';
+import './UI2048item';
+import './UI2048Over';
 import './UIBag';
 import './UIBagItem';
+import './UIBubble';
 import './UIDianzan';
 import './UIGame';
 import './UIGoldFly';
@@ -16,6 +21,7 @@ import './UILoading';
 import './UIMakeItem';
 import './UIMakeLayer';
 import './UIMask';
+import './UIMyHome';
 import './UIRemai';
 import './UIRewartItem';
 import './UISellItem';
