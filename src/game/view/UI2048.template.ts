@@ -7,6 +7,7 @@ const BOARD_Y = -90;
 
 /** One score box of the top bar: a caption over a value. */
 function scoreBox(name: string, caption: string, x: number): TemplateData {
+  const value = `lbt_${name}`;
   return sprite(
     `img_${name}Box`,
     image('FirstSubPackage/res/images/2048/img_board'),
@@ -18,7 +19,7 @@ function scoreBox(name: string, caption: string, x: number): TemplateData {
     },
     [
       label('txt_caption', caption, { size: 24, bold: true, color: '#EEE4DA', y: 26, width: 190, height: 34 }),
-      label(name, '0', {
+      label(value, '0', {
         size: 40,
         bold: true,
         color: COLOR.textOnDark,
@@ -37,8 +38,8 @@ export const UI2048Template = viewRoot('UI2048', [
     'node_top',
     { width: 720, height: 160 },
     [
-      scoreBox('lbt_curScore', '分数', -230),
-      scoreBox('lbt_maxScore', '最高分', -10),
+      scoreBox('curScore', '分数', -230),
+      scoreBox('maxScore', '最高分', -10),
       sprite('img_stampBar', image('common/img_count_bg'), { sliced: true, width: 170, height: 60, x: 190 }, [
         sprite('img_stamp', image('common/icon_stamp'), { width: 52, height: 52, x: -62 }),
         label('lbt_curIcon', '0', {
@@ -51,7 +52,7 @@ export const UI2048Template = viewRoot('UI2048', [
           overflow: 'shrink',
         }),
       ]),
-      button('btn_close', image('common/btn_close'), { x: 318, y: 40 }),
+      button('btn_close', image('common/btn_close'), { x: 300, y: 40 }),
     ],
     [component('Widget', { top: 40 })],
   ),

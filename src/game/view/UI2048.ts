@@ -261,6 +261,7 @@ export class UI2048 extends UI2048Base {
     if (this.score > user.max2048Score) {
       user.max2048Score = this.score;
       user.saveLocalData();
+      this.showBest();
     }
     const stamps = user.get2048OverStatus()
       ? Math.floor(STAMP_CHOICES * this.random) + MIN_STAMPS
