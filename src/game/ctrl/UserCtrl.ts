@@ -543,10 +543,28 @@ export class UserCtrl extends BaseCtrl {
     eventManager.sendEvent(ProfileEvent.UPDATE_TASK_PROGRESS, payload);
   }
 
-  // ---- Wardrobe ownership needed by a new record ----
+  // ---- Wardrobe ownership and purchases ----
 
   getEquips(id: number, type: number): EquipEntry | undefined {
     return this.equips.find((entry) => entry.id === id && entry.type === type);
+  }
+
+  /**
+   * The one way an item becomes the player's (a purchase, a video unlock, a sign-in, the blind box): false
+   * for an item already owned; otherwise it is stored and GET_DRESS_ITEM tells the wardrobe's tiles.
+   */
+  addEquips(id: number, type: number): boolean {
+    if (this.getEquips(id, type)) return false;
+    const entry: EquipEntry = { id, type };
+    this.equips.push(entry);
+    this.saveLocalData();
+    eventManager.sendEvent(ProfileEvent.GET_DRESS_ITEM, entry);
+    return true;
+  }
+
+  /** This week's coin-sale item numbers of a slot. */
+  getGoldBuyList(type: number): number[] | undefined {
+    return this.dressItemIdsData.find((list) => list.type === type)?.listIds;
   }
 
   getDressItemLenOfType(type: number): number {
@@ -623,6 +641,13 @@ export class UserCtrl extends BaseCtrl {
   }
 
   // ---- Daily sign-in ----
+
+  /** Counts today's signature; the calendar checks first that today is not signed. */
+  signToday(): void {
+    this.signDate = todayText(libEngine().clock.now());
+    this.signDay += 1;
+    this.saveLocalData();
+  }
 
   getTodayIsSigned(): boolean {
     return isSignedToday(this.signDate, libEngine().clock.now());

@@ -6,6 +6,8 @@ export const ProfileEvent = {
   UPDATE_TASK_PROGRESS: 'UPDATE_TASK_PROGRESS',
   /** Out, no payload: a task chain's counter moved, so task badges re-check. */
   CHANGE_TASK_STATUS: 'CHANGE_TASK_STATUS',
+  /** Out: a wardrobe item became the player's. Payload the new `EquipEntry`. */
+  GET_DRESS_ITEM: 'GET_DRESS_ITEM',
 } as const;
 
 export interface TaskProgress {

@@ -1,8 +1,11 @@
-// The wardrobe's share of the profile that a new player's record needs: item counts per slot and the weekly
-// coin-sale lists.
+// The wardrobe's share of the profile: item counts per slot, prices, the weekly coin-sale lists, and which worn
+// items the player has not bought.
 import { EDressType } from '../../enum/Enum';
 import { D } from '../../global/Data';
 import type { RandomSource } from '../../../engine/index';
+import { dressItemName, wornNumber } from './dress';
+import { rowIndex } from './rowIndex';
+import type { DressData } from './types';
 
 const GOLD_BUY_LIST_LENGTH = 5;
 /** Items 1 and 2 are the starter items; the tutorial sells item 2 first, nothing else ever offers them. */
@@ -34,4 +37,30 @@ export function drawGoldBuyList(
     if (!owns(id)) listIds.push(id);
   }
   return listIds;
+}
+
+const dressRow = rowIndex(D.cfg_dresss, D.cfg_keys.cfg_dress.name);
+
+/** The coin price of an item; 0 for an item the price table does not list. */
+export function dressCost(type: number, id: number): number {
+  return dressRow(dressItemName(type, id))?.cost ?? 0;
+}
+
+/** Every clothing slot, in type order. */
+export const CLOTHING_TYPES: readonly EDressType[] = Object.values(EDressType).filter(
+  (value): value is EDressType => typeof value === 'number',
+);
+
+/**
+ * The slots whose recorded item the player does not own, hidden alternatives included (a skirt kept while
+ * trousers show): such an outfit may be tried on but neither photographed nor kept.
+ */
+export function unboughtWornTypes(
+  record: Partial<DressData> | null,
+  owns: (id: number, type: EDressType) => boolean,
+): EDressType[] {
+  return CLOTHING_TYPES.filter((type) => {
+    const id = wornNumber(record, type);
+    return id !== 0 && !owns(id, type);
+  });
 }
