@@ -8,8 +8,6 @@ import {
   scaleTo,
   sequence,
   TouchEventType,
-  type Label,
-  type Node,
   type Template,
   type TouchEvent,
   type Vec2,
@@ -70,12 +68,6 @@ const STAMP_CHOICES = 51;
  * end (one at most) and is then taken on the values as they stand.
  */
 export class UI2048 extends UI2048Base {
-  declare node_bg: Node | null;
-  declare node_content: Node | null;
-  declare lbt_curScore: Label | null;
-  declare lbt_maxScore: Label | null;
-  declare lbt_curIcon: Label | null;
-
   gap = 20;
   blockSize = 0;
   positions: Vec2[] = [];

@@ -1,4 +1,4 @@
-import { registerComponent, type Sprite } from '../../engine/index';
+import { registerComponent } from '../../engine/index';
 import { qerviAd } from '../ads/qerviAd';
 import { UI2048GuideBase } from '../auto/ui/UI2048GuideBase';
 import { UserCtrl } from '../ctrl/UserCtrl';
@@ -6,8 +6,6 @@ import { libEngine } from '../lumo/libState';
 
 /** The work game's one-time instructions: over the board until the first touch, never again after. */
 export class UI2048Guide extends UI2048GuideBase {
-  declare sp_guide: Sprite | null;
-
   override onCreate(): void {
     this.setTouchMask(true);
     this.setOpacityMask();

@@ -1,4 +1,4 @@
-import { registerComponent, type Button, type Label, type Node, type Sprite } from '../../engine/index';
+import { registerComponent } from '../../engine/index';
 import { UI2048OverBase } from '../auto/ui/UI2048OverBase';
 import { UserCtrl } from '../ctrl/UserCtrl';
 import { D } from '../global/Data';
@@ -34,13 +34,6 @@ export function goodsCountForScore(score: number, draw: number): number {
  * plays again or leaves; a revival (once a game) closes it unpaid, and the next result is drawn anew.
  */
 export class UI2048Over extends UI2048OverBase {
-  declare lbt_overScore: Label | null;
-  declare lbt_overIcon: Label | null;
-  declare node_item: Node | null;
-  declare sp_item: Sprite | null;
-  declare lbt_itemCount: Label | null;
-  declare btn_video: Button | null;
-
   prodectId = 0;
   predectCount = 0;
 

@@ -1,4 +1,4 @@
-import { registerComponent, type Color, type Label, type Node } from '../../engine/index';
+import { registerComponent, type Color } from '../../engine/index';
 import { UI2048itemBase } from '../auto/ui/UI2048itemBase';
 
 /** Tile colours by value; 0 is the empty cell under the tiles. */
@@ -23,9 +23,6 @@ const LIGHT_NUMBER: Color = { r: 255, g: 255, b: 255, a: 255 };
 
 /** One tile of the work game's board (or, with 0, an empty cell): its value, colour and number. */
 export class UI2048item extends UI2048itemBase {
-  declare node_block: Node | null;
-  declare lbt_num: Label | null;
-
   curNum = 0;
 
   setNum(value: number): void {

@@ -1,4 +1,4 @@
-import { registerComponent, type Button, type Sprite } from '../../engine/index';
+import { registerComponent } from '../../engine/index';
 import { UIBubbleBase } from '../auto/ui/UIBubbleBase';
 import type { MyHomeRow } from '../global/Data';
 import { eventManager } from '../lumo/eventManager';
@@ -14,9 +14,6 @@ export const CHOOSE_MYHOME_ITEM_ID = 'CHOOSE_MYHOME_ITEM_ID';
 
 /** One candidate piece of the bedroom's next place, in the bar under the room. */
 export class UIBubble extends UIBubbleBase {
-  declare btn_pao: Button | null;
-  declare sp_icon: Sprite | null;
-
   private get row(): MyHomeRow | null {
     return (this.uiData as BubblePayload | null)?.cfg_myHome ?? null;
   }

@@ -8,7 +8,6 @@ import {
   sequence,
   call,
   TouchEventType,
-  type Label,
   type Node,
   type Sprite,
   type Template,
@@ -27,7 +26,7 @@ import { UIIndex, UIMgr } from '../mgr/UIMgr';
 import { showFittedInBox } from './fitPicture';
 import { CHOOSE_MYHOME_ITEM_ID, type BubblePayload } from './UIBubble';
 import { MY_HOME_PLACES } from './UIMyHome.template';
-import { playParticleOnce } from './UIGamePicture';
+import { playParticleOnce } from './UIGame.picture';
 
 const GUIDE_TEXT = '把刷子移动到所摆放的地方,进行装扮吧。';
 const NO_CHOICE_TIP = '请选择下方具体货物...';
@@ -48,17 +47,6 @@ const CARPET_SLOT = 5;
  * previewed in its place, and the confirm button pays for the last one previewed and keeps it.
  */
 export class UIMyHome extends UIMyHomeBase {
-  declare node_room: Node | null;
-  declare node_make: Node | null;
-  declare node_hhk: Node | null;
-  declare sp_item: Sprite | null;
-  declare lbt_cost: Label | null;
-  declare node_doMake: Node | null;
-  declare node_bottom: Node | null;
-  declare node_content: Node | null;
-  declare node_com: Node | null;
-  declare lbt_coin: Label | null;
-
   prefabBubble: Template | null = null;
   curIdx = 0;
   makeType = 1;

@@ -2,8 +2,8 @@
 // Every view component, registered by name as its module loads, so templates can name them.
 import './UI2048';
 import './UI2048Guide';
-import './UI2048item';
 import './UI2048Over';
+import './UI2048item';
 import './UIBag';
 import './UIBagItem';
 import './UIBubble';
