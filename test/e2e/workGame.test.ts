@@ -136,7 +136,9 @@ describeBrowser('the work game and the bedroom', (suite) => {
     const stored = JSON.parse(await page.evaluate((key) => window.zorvaneAutomation.storage()[key], SAVE_KEY));
     expect([stored.max2048Score, stored.stampNum, stored.coin]).toEqual([640, 200, 15_000]);
 
-    // The bedroom: the table is next, and 200 stamps do not cover its 560.
+    // The bedroom: the table is next, and 200 stamps do not cover its 560. Taps wait for the click mask that
+    // blocks input for a moment after every press.
+    await page.waitForFunction(() => window.zorvaneAutomation.find('node_idx2/UIMask') === null);
     await tap(page, 'btn_myhome');
     await waitFor(page, `${BEDROOM}/node_doMake`);
     expect(
