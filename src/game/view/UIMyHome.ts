@@ -95,7 +95,7 @@ export class UIMyHome extends UIMyHomeBase {
   /** The furnished places, from the stored choices. */
   initView(): void {
     this.user.myHomeMakeTypeList.forEach((id, index) => {
-      const row = D.get(D.cfg_name.cfg_myHome, D.cfg_keys.cfg_myHome.id, id);
+      const row = id === null ? undefined : D.get(D.cfg_name.cfg_myHome, D.cfg_keys.cfg_myHome.id, id);
       if (row) this.showInSlot(index + 1, row);
     });
   }
