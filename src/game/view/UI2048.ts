@@ -45,6 +45,13 @@ export const Game2048Event = {
   AGAIN_2048_GAME_VIDEO: 'AGAIN_2048_GAME_VIDEO',
 } as const;
 
+declare module '../lumo/eventManager' {
+  interface BusEvents {
+    AGAIN_2048_GAME: undefined;
+    AGAIN_2048_GAME_VIDEO: undefined;
+  }
+}
+
 const QUIT_QUESTION = '退出后，记录将被清空！真的要退出吗？';
 const ARROW_KEYS: Readonly<Record<string, Direction>> = {
   ArrowLeft: 'left',

@@ -12,6 +12,12 @@ export interface BubblePayload {
 /** Sent with the piece's row when a candidate bubble is tapped. */
 export const CHOOSE_MYHOME_ITEM_ID = 'CHOOSE_MYHOME_ITEM_ID';
 
+declare module '../lumo/eventManager' {
+  interface BusEvents {
+    CHOOSE_MYHOME_ITEM_ID: MyHomeRow;
+  }
+}
+
 /** One candidate piece of the bedroom's next place, in the bar under the room. */
 export class UIBubble extends UIBubbleBase {
   private get row(): MyHomeRow | null {

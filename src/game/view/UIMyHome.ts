@@ -254,7 +254,7 @@ export class UIMyHome extends UIMyHomeBase {
   // ---- Helpers ----
 
   private listen(): void {
-    this.addEvent(CHOOSE_MYHOME_ITEM_ID, (row) => this.initCurIcon(row as MyHomeRow));
+    this.addEvent(CHOOSE_MYHOME_ITEM_ID, (row) => this.initCurIcon(row));
     this.user.on('on_stampNum', () => this.showStamps(), this);
     const brush = this.node_doMake;
     if (!brush) return;
