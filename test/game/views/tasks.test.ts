@@ -70,6 +70,12 @@ function rewardCards(): unknown[] {
   return cards;
 }
 
+/** The reward card a claim opens covers the list until the player taps it away. */
+async function dismissRewardCards(s: Supply): Promise<void> {
+  for (const card of s.layer(UIIndex.UI).children) if (card.name === 'UIReward') card.destroy();
+  await s.run(0.05);
+}
+
 const storedTasks = (s: Supply) => s.storedList<TaskEntry>('taskDatas');
 const allGet = (s: Supply) => s.app.get('btn_allGet').getComponent('Button') as Button;
 
@@ -93,6 +99,7 @@ describe('claiming one row at a time', () => {
     expect(storedTasks(s)[0]).toEqual({ id: 2, status: 0, progress: 5, type: TaskType.TszbLv });
     expect(s.sent).toEqual([]);
 
+    await dismissRewardCards(s);
     await s.tap(visible(rowFor(s, '提升5/5次主播的等级'), 'btn_get'));
     expect(s.bag()).toEqual([
       { id: 3, count: 20 },
