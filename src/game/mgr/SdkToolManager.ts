@@ -7,6 +7,7 @@ import { qerviAd } from '../ads/qerviAd';
 import { UserCtrl } from '../ctrl/UserCtrl';
 import { libEngine } from '../lumo/libState';
 import { log } from '../lumo/log';
+import { page } from '../lumo/pageServices';
 import { managerInstance } from './managerInstance';
 
 /** Ad ids of the mini-game platform, issued to the game's maker. */
@@ -222,7 +223,7 @@ export class SdkToolManager {
   }
 
   turnToBrowser(address: string): void {
-    (globalThis as { open?: (url: string, target: string) => unknown }).open?.(address, '_blank');
+    page().openInBrowser(address);
   }
 
   isVideoExist(): number {
