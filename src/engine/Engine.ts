@@ -95,6 +95,11 @@ export class Engine {
     this.director.runScene(scene);
   }
 
+  /** A key press from the platform's keyboard, handed on to whoever listens. */
+  keyDown(key: string): void {
+    this.events.emit(EngineEvent.KEY_DOWN, key);
+  }
+
   /**
    * One frame: input queued since the last frame, then the scene's frame, then drawing. `draw` false skips
    * the drawing, for frames run only to make game time pass faster.

@@ -7,4 +7,6 @@ export const EngineEvent = {
   SHOW: 'game-show',
   /** The visible size in design units changed. */
   RESIZE: 'resize',
+  /** A key went down; the payload is its name as the browser gives it ("ArrowLeft", "a"). */
+  KEY_DOWN: 'key-down',
 } as const;
