@@ -2,6 +2,9 @@ import type { TemplateCatalog } from '../../engine/index';
 import { UIBagTemplate } from '../view/UIBag.template';
 import { UIBagItemTemplate } from '../view/UIBagItem.template';
 import { UIDianzanTemplate } from '../view/UIDianzan.template';
+import { UIDressTemplate } from '../view/UIDress.template';
+import { UIDressItemTemplate } from '../view/UIDressItem.template';
+import { UIDressTypeTemplate } from '../view/UIDressType.template';
 import { UIGameTemplate } from '../view/UIGame.template';
 import { UIGoldFlyTemplate } from '../view/UIGoldFly.template';
 import { UIGradeUpTemplate } from '../view/UIGradeUp.template';
@@ -15,8 +18,11 @@ import { UIMakeItemTemplate } from '../view/UIMakeItem.template';
 import { UIMakeLayerTemplate } from '../view/UIMakeLayer.template';
 import { UIMaskTemplate } from '../view/UIMask.template';
 import { UIRemaiTemplate } from '../view/UIRemai.template';
+import { UIRewardTemplate } from '../view/UIReward.template';
 import { UIRewartItemTemplate } from '../view/UIRewartItem.template';
 import { UISellItemTemplate } from '../view/UISellItem.template';
+import { UISignTemplate } from '../view/UISign.template';
+import { UISignItem1Template, UISignItem2Template } from '../view/UISignItem.template';
 import { UITalkItemTemplate } from '../view/UITalkItem.template';
 import { UITipTemplate } from '../view/UITip.template';
 
@@ -25,6 +31,9 @@ const firstSubPackageTemplates: TemplateCatalog = {
   'ui/UIBag': UIBagTemplate,
   'ui/UIBagItem': UIBagItemTemplate,
   'ui/UIDianzan': UIDianzanTemplate,
+  'ui/UIDress': UIDressTemplate,
+  'ui/UIDressItem': UIDressItemTemplate,
+  'ui/UIDressType': UIDressTypeTemplate,
   'ui/UIGame': UIGameTemplate,
   'ui/UIGoldFly': UIGoldFlyTemplate,
   'ui/UIGradeUp': UIGradeUpTemplate,
@@ -38,8 +47,12 @@ const firstSubPackageTemplates: TemplateCatalog = {
   'ui/UIMakeLayer': UIMakeLayerTemplate,
   'ui/UIMask': UIMaskTemplate,
   'ui/UIRemai': UIRemaiTemplate,
+  'ui/UIReward': UIRewardTemplate,
   'ui/UIRewartItem': UIRewartItemTemplate,
   'ui/UISellItem': UISellItemTemplate,
+  'ui/UISign': UISignTemplate,
+  'ui/UISignItem1': UISignItem1Template,
+  'ui/UISignItem2': UISignItem2Template,
   'ui/UITalkItem': UITalkItemTemplate,
   'ui/UITip': UITipTemplate,
 };

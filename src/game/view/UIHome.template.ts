@@ -1,42 +1,9 @@
 import type { TemplateData } from '../../engine/index';
-import { button, COLOR, component, image, label, node, sprite, viewRoot } from './kit';
+import { button, COLOR, component, image, label, node, roundButton, sprite, stretched, viewRoot } from './kit';
 
-const ROUND = 112;
 const COLUMN_X = 360 - 24 - 64;
 /** Rows of the side columns, from the top of each column down. */
 const ROW_STEP = 162;
-
-type RoundColor = 'pink' | 'violet' | 'gold' | 'teal' | 'white';
-
-/** The red "new" dot at a round button's top-right edge, hidden until its check lights it. */
-function badge(name: string, size: number): TemplateData {
-  const edge = size * 0.36;
-  return sprite(name, image('common/badge_red'), { width: 34, height: 34, x: edge, y: edge, active: false });
-}
-
-/** A round icon button with its caption below and, when named, a badge. */
-function roundButton(
-  name: string,
-  color: RoundColor,
-  icon: string,
-  caption: string,
-  fields: { x?: number; y?: number; size?: number; badge?: string } = {},
-): TemplateData {
-  const { size = ROUND, badge: badgeName, ...place } = fields;
-  return button(name, image(`common/btn_round_${color}`), { width: size, height: size, ...place }, [
-    sprite('img_icon', image(icon), { width: size * 0.66, height: size * 0.66, y: 3 }),
-    label('txt_caption', caption, {
-      size: 24,
-      bold: true,
-      color: COLOR.textOnDark,
-      outline: { color: '#7B3FA8', width: 3 },
-      width: 150,
-      height: 34,
-      y: -size / 2 - 14,
-    }),
-    ...(badgeName ? [badge(badgeName, size)] : []),
-  ]);
-}
 
 /** A column of round buttons held against one side of the screen, under the top bar. */
 function column(name: string, side: 'left' | 'right', buttons: TemplateData[]): TemplateData {
@@ -47,14 +14,6 @@ function column(name: string, side: 'left' | 'right', buttons: TemplateData[]): 
     buttons.map((entry, row) => ({ ...entry, y: (buttons.length * ROW_STEP) / 2 - ROW_STEP / 2 - row * ROW_STEP })),
     [component('Widget', margin)],
   );
-}
-
-/** The backdrop follows the screen's height, which differs from phone to phone. */
-function stretched(template: TemplateData): TemplateData {
-  return {
-    ...template,
-    components: [...(template.components ?? []), component('Widget', { top: 0, bottom: 0, left: 0, right: 0 })],
-  };
 }
 
 const topBar = node(

@@ -1,0 +1,79 @@
+import { registerComponent, type Button, type Node, type Template } from '../../engine/index';
+import { UISignBase } from '../auto/ui/UISignBase';
+import { showTip } from '../ctrl/user/profileViews';
+import { UserCtrl } from '../ctrl/UserCtrl';
+import { D, type SignRow } from '../global/Data';
+import { UI_NAME, UI_PATH } from '../global/UI';
+import type { ChooseOption } from '../lumo/ChooseOption';
+import { eventManager } from '../lumo/eventManager';
+import { BundleMgr } from '../mgr/BundleMgr';
+import { UIIndex, UIMgr } from '../mgr/UIMgr';
+import { DressEvent } from './UIDress.events';
+import type { RewardPayload } from './UIReward';
+import { SignEvent } from './UISign.events';
+
+/** After the seventh signature the calendar is finished for good. */
+const CALENDAR_DAYS = 7;
+const SIGNED_LOOK = 1;
+const CAN_SIGN_LOOK = 0;
+
+/**
+ * The seven-day sign-in calendar: one signature per calendar day, each paying the next day's clothing item.
+ * Missed days are simply not counted. A tap beside the card closes it.
+ */
+export class UISign extends UISignBase {
+  declare node_days: Node | null;
+  declare btn_sign: Button | null;
+  declare cp_sign: ChooseOption | null;
+
+  override onCreate(): void {
+    this.setTouchMask(true);
+    this.setOpacityMask();
+    this.refreshButton();
+    const bundles = BundleMgr.getInstance();
+    bundles.loadPrefab(UI_PATH.UISignItem1, (small) =>
+      bundles.loadPrefab(UI_PATH.UISignItem2, (large) => this.addDays(small, large)),
+    );
+  }
+
+  override onExit(): void {
+    eventManager.sendEvent(SignEvent.CHANGE_SING_STATUS);
+    eventManager.sendEvent(DressEvent.BEGIN_GAME_TIP_CD_RESRCT);
+  }
+
+  press_sign(): void {
+    const user = UserCtrl.getInstance();
+    if (user.getTodayIsSigned()) {
+      showTip('今日已签到...');
+      return;
+    }
+    user.signToday();
+    const row: SignRow | undefined = D.cfg_signs[user.signDay - 1];
+    if (row) {
+      const [type, id] = row.reward;
+      const payload: RewardPayload = { icon: user.getDressUrl(type, id) };
+      UIMgr.getInstance().addUI(UI_NAME.UIReward, UIIndex.UI, payload);
+      user.addEquips(id, type);
+    }
+    this.refreshButton();
+    eventManager.sendEvent(SignEvent.SIGN_DAY);
+  }
+
+  /** Days 1 to 6 on small tiles, the last day on the wide one. */
+  private addDays(small: Template | null, large: Template | null): void {
+    const bundles = BundleMgr.getInstance();
+    for (const row of D.cfg_signs) {
+      const template = row.day === CALENDAR_DAYS ? large : small;
+      if (template) bundles.addPrefabToNode(this.node_days, template, null, 'UISignItem', row);
+    }
+  }
+
+  private refreshButton(): void {
+    const user = UserCtrl.getInstance();
+    const button = this.btn_sign;
+    if (!button) return;
+    button.node.active = user.signDay < CALENDAR_DAYS;
+    if (this.cp_sign) this.cp_sign.chooseIdx = user.getTodayIsSigned() ? SIGNED_LOOK : CAN_SIGN_LOOK;
+  }
+}
+registerComponent('UISign', UISign);
