@@ -1,6 +1,7 @@
 import { registerComponent, type Button, type Node, type Template } from '../../engine/index';
 import { UISignBase } from '../auto/ui/UISignBase';
 import { showTip } from '../ctrl/user/profileViews';
+import { SIGN_CALENDAR_DAYS } from '../ctrl/user/signIn';
 import { UserCtrl } from '../ctrl/UserCtrl';
 import { D, type SignRow } from '../global/Data';
 import { UI_NAME, UI_PATH } from '../global/UI';
@@ -12,8 +13,6 @@ import { DressEvent } from './UIDress.events';
 import type { RewardPayload } from './UIReward';
 import { SignEvent } from './UISign.events';
 
-/** After the seventh signature the calendar is finished for good. */
-const CALENDAR_DAYS = 7;
 const SIGNED_LOOK = 1;
 const CAN_SIGN_LOOK = 0;
 
@@ -63,7 +62,7 @@ export class UISign extends UISignBase {
   private addDays(small: Template | null, large: Template | null): void {
     const bundles = BundleMgr.getInstance();
     for (const row of D.cfg_signs) {
-      const template = row.day === CALENDAR_DAYS ? large : small;
+      const template = row.day === SIGN_CALENDAR_DAYS ? large : small;
       if (template) bundles.addPrefabToNode(this.node_days, template, null, 'UISignItem', row);
     }
   }
@@ -72,7 +71,7 @@ export class UISign extends UISignBase {
     const user = UserCtrl.getInstance();
     const button = this.btn_sign;
     if (!button) return;
-    button.node.active = user.signDay < CALENDAR_DAYS;
+    button.node.active = user.signDay < SIGN_CALENDAR_DAYS;
     if (this.cp_sign) this.cp_sign.chooseIdx = user.getTodayIsSigned() ? SIGNED_LOOK : CAN_SIGN_LOOK;
   }
 }
