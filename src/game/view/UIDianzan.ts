@@ -1,6 +1,6 @@
-import { registerComponent, type ClipAnimation } from '../../engine/index';
+import { registerComponent } from '../../engine/index';
 import { UIDianzanBase } from '../auto/ui/UIDianzanBase';
-import { cachedPictures } from './UIGamePicture';
+import { cachedPictures } from './UIGame.picture';
 
 /**
  * A like burst: plays once where it is placed and then goes. Every burst goes when its animation ends,
@@ -8,8 +8,6 @@ import { cachedPictures } from './UIGamePicture';
  * up under their holder.
  */
 export class UIDianzan extends UIDianzanBase {
-  declare dragonBone_ani: ClipAnimation | null;
-
   override onCreate(): void {
     const animation = this.dragonBone_ani;
     if (!animation?.data) {

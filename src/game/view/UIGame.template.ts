@@ -285,6 +285,8 @@ export const UIGameTemplate = viewRoot('UIGame', [
       node('node_partice', { y: -330 }),
       bottomGroup,
       stretched(node('node_dianzan', { width: 720, height: 1280 })),
+      // The walking boss crosses the room over everything else in it.
+      stretched(node('node_boss', { width: 720, height: 1280 })),
     ],
     [stretch],
   ),

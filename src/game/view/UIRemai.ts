@@ -1,25 +1,13 @@
-import {
-  fadeTo,
-  parallel,
-  registerComponent,
-  repeatForever,
-  scaleTo,
-  sequence,
-  type Node,
-  type ParticleSystem,
-} from '../../engine/index';
+import { fadeTo, parallel, registerComponent, repeatForever, scaleTo, sequence } from '../../engine/index';
 import { UIRemaiBase } from '../auto/ui/UIRemaiBase';
-import { GameEvent } from './UIGameEvents';
-import { cachedPictures } from './UIGamePicture';
+import { GameEvent } from './UIGame.events';
+import { cachedPictures } from './UIGame.picture';
 
 /** One breath of the glow behind the banner, out and back. */
 const GLOW_BREATH_SECONDS = 0.6;
 
 /** The hot-sale banner over the stream room for as long as a crazy sale runs. */
 export class UIRemai extends UIRemaiBase {
-  declare node_glow: Node | null;
-  declare par_coins: ParticleSystem | null;
-
   override onCreate(): void {
     this.node_glow?.runAction(
       repeatForever(

@@ -1,4 +1,4 @@
-import { registerComponent, type Button, type Label } from '../../engine/index';
+import { registerComponent } from '../../engine/index';
 import { qerviAd } from '../ads/qerviAd';
 import { UITipBase } from '../auto/ui/UITipBase';
 import { FieldConfig } from '../ctrl/FieldConfig';
@@ -12,13 +12,12 @@ export interface TipPayload {
 /**
  * The tip dialog: the one way refusals reach the player. Left unanswered it cancels itself after
  * `POP_UI_CLOSE_CD` seconds; a touch outside its buttons removes it at once without either callback.
+ * The banner it shows goes with it however it ends: left behind, it would lie over the bottom buttons of
+ * the screen beneath and swallow the player's taps.
  */
 export class UITip extends UITipBase {
-  declare lbt_content: Label | null;
-  declare btn_confirm: Button | null;
-  declare btn_cancel: Button | null;
-
   private closeCd = -1;
+  private answered = false;
 
   private get payload(): TipPayload | null {
     return (this.uiData as TipPayload | null) ?? null;
@@ -55,7 +54,14 @@ export class UITip extends UITipBase {
     }
   }
 
+  /** Removed by a touch outside, or with its screen: the answers have not hidden the banner yet. */
+  override onExit(): void {
+    if (!this.answered) qerviAd.hideBannerAd();
+  }
+
   private answer(callback: (() => void) | null | undefined): void {
+    // Hidden before the callback runs, so a view that the callback opens keeps a banner it shows.
+    this.answered = true;
     qerviAd.hideBannerAd();
     callback?.();
     this.close();

@@ -36,25 +36,28 @@ describe('coins', () => {
     [-300, [{ taskType: TaskType.Xhjb, progress: 300 }]],
     [0, []],
   ])('a change of %i sends its task reports, moves the chains and saves', (delta, reports) => {
-    const { user, storage, record } = bootProfile({ log: true });
+    const { user, storage, record, endFrame } = bootProfile({ log: true });
     const tasks = listenToTasks();
+    endFrame();
     const savesBefore = storage.saves().length;
 
     expect(user.changeCoin(delta)).toBe(true);
     expect(tasks.reports).toEqual(reports);
     expect(tasks.badgeChanges()).toBe(reports.length);
-    // One save per task chain moved, then the change's own.
-    expect(storage.saves().length - savesBefore).toBe(reports.length + 1);
+    // The chains moved and the change itself reach storage together, in one write at the end of the frame.
+    endFrame();
+    expect(storage.saves().length - savesBefore).toBe(1);
     expect(record().coin).toBe(15000 + delta);
     // A new player's best balance is 1 until the first change, whatever its sign.
     expect(user.maxCoin).toBe(15000 + delta);
   });
 
   it('spends the balance down to exactly 0, then refuses with the tip and changes nothing', () => {
-    const { user, storage, record } = bootProfile({ scene: true });
+    const { user, storage, record, endFrame } = bootProfile({ scene: true });
     const addUI = vi.spyOn(UIMgr.prototype, 'addUI');
     expect(user.changeCoin(-15000)).toBe(true);
     const tasks = listenToTasks();
+    endFrame();
     const savesBefore = storage.saves().length;
 
     expect(user.changeCoin(-1)).toBe(false);

@@ -6,7 +6,7 @@ import { TaskType } from '../../../src/game/enum/Enum';
 import { D } from '../../../src/game/global/Data';
 import { eventManager } from '../../../src/game/lumo/eventManager';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
-import type { GiftPayload } from '../../../src/game/view/UIGameEvents';
+import type { GiftPayload } from '../../../src/game/view/UIGame.events';
 import { removeHosts } from '../profile/support/hosts';
 import { bootRoom, NOON, type Room } from './gameSupport';
 
@@ -95,7 +95,7 @@ describe('viewers send gifts', () => {
     const gifts = listen<GiftPayload>(room, 'DA_SHANG');
     // The gift banner stands in here as a plain record, busy counting.
     const banner = { beginGift: true };
-    room.room().giftScript = banner;
+    room.room().gifts.banner = banner;
     await room.run(300);
     expect(gifts).toHaveLength(0);
     expect(room.logs.some((line) => line.includes('还有人送礼'))).toBe(true);
@@ -126,14 +126,14 @@ describe('the bosses', () => {
     const room = await bootRoom();
     const opened = watchOpened();
     await room.run(0.2);
-    const game = room.room();
+    const { contest, walkingBoss } = room.room().bosses;
     // The walking boss's slot is taken, and the contest is due.
-    game.bossComeInCd = -1;
-    game.bossTimeCd = 0.05;
+    walkingBoss.stop();
+    contest.start(0.05);
     await room.run(23);
     expect(opened).not.toContain('UIBigBoss');
-    expect(game.bossTimeCd).toBeGreaterThan(0);
-    expect(game.bossTimeCd).toBeLessThanOrEqual(5);
+    expect(contest.remaining).toBeGreaterThan(0);
+    expect(contest.remaining).toBeLessThanOrEqual(5);
     eventManager.sendEvent('BOSS_COME_IN_CLOSE');
     await room.run(5.2);
     expect(opened).toContain('UIBigBoss');

@@ -96,7 +96,7 @@ describe('crazy sale', () => {
     const remove = room.user.removeSellItem.bind(room.user);
     vi.spyOn(room.user, 'removeSellItem').mockImplementation((id, units) => {
       sales.push(room.app.engine.director.totalTime);
-      remove(id, units);
+      return remove(id, units);
     });
     room.wx!.script.nextVideo('watched');
     const startedAt = room.app.engine.director.totalTime;

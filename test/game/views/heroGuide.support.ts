@@ -88,7 +88,11 @@ export async function openStage(options: StageOptions = {}) {
     for (const name of names)
       eventManager.addEventListener(name, (payload?: unknown) => sent.push({ name, payload }), sent);
   };
-  const record = (): Record<string, unknown> => JSON.parse(storage.getItem(SAVE_KEY) ?? '{}');
+  /** The save record in storage once the frame in progress has ended (the profile writes then). */
+  const record = (): Record<string, unknown> => {
+    app.endFrame();
+    return JSON.parse(storage.getItem(SAVE_KEY) ?? '{}');
+  };
   /** Addresses of the sounds started so far. */
   const played = (): string[] => app.audio.played.map((voice) => voice.clip.address);
 
