@@ -309,7 +309,8 @@ const MOVES: Record<string, (p: Player) => Promise<void>> = {
 
   async 'closing the wardrobe leaves the hub without an overlay, the bought trousers on'(p) {
     await p.tap('UIDress', 'btn_close');
-    expect(p.screens()).toEqual(['UIHome']);
+    // Past the forced chapters the hub's sales may level the streamer up meanwhile; the overlay is gone for good.
+    expect(p.screens().filter((name) => name !== 'UIGradeUp')).toEqual(['UIHome']);
     expectStored(p, GuideChapterType.MakeNoCoercion, 1);
     expect(p.stored<DressData>('dressData')).toMatchObject({
       isDressCloth: true,

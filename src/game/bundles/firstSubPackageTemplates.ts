@@ -23,7 +23,8 @@ import { UIRewardTemplate } from '../view/UIReward.template';
 import { UIRewartItemTemplate } from '../view/UIRewartItem.template';
 import { UISellItemTemplate } from '../view/UISellItem.template';
 import { UISignTemplate } from '../view/UISign.template';
-import { UISignItem1Template, UISignItem2Template } from '../view/UISignItem.template';
+import { UISignItem1Template } from '../view/UISignItem1.template';
+import { UISignItem2Template } from '../view/UISignItem2.template';
 import { UITalkItemTemplate } from '../view/UITalkItem.template';
 import { UITipTemplate } from '../view/UITip.template';
 

@@ -1,14 +1,4 @@
-import {
-  call,
-  Layout,
-  moveBy,
-  registerComponent,
-  sequence,
-  type Button,
-  type Label,
-  type Node,
-  type Template,
-} from '../../engine/index';
+import { call, Layout, moveBy, registerComponent, sequence, type Node, type Template } from '../../engine/index';
 import { UIDressBase } from '../auto/ui/UIDressBase';
 import { FieldConfig } from '../ctrl/FieldConfig';
 import { GameCtrl } from '../ctrl/GameCtrl';
@@ -18,7 +8,6 @@ import { unboughtWornTypes } from '../ctrl/user/wardrobe';
 import { UserCtrl } from '../ctrl/UserCtrl';
 import { EDressType } from '../enum/Enum';
 import { UI_NAME, UI_PATH, type UIName } from '../global/UI';
-import type { ChooseOption } from '../lumo/ChooseOption';
 import { eventManager } from '../lumo/eventManager';
 import { log } from '../lumo/log';
 import { BundleMgr } from '../mgr/BundleMgr';
@@ -71,18 +60,6 @@ const STARTER_ITEM = 1;
  * unbought item worn asks first and puts the starter items back.
  */
 export class UIDress extends UIDressBase {
-  declare node_hero: Node | null;
-  declare lbt_coin: Label | null;
-  declare lbt_needCoin: Label | null;
-  declare cp_mangHe: ChooseOption | null;
-  declare node_type: Node | null;
-  declare node_item: Node | null;
-  declare node_panel: Node | null;
-  declare cp_panel: ChooseOption | null;
-  declare btn_in: Button | null;
-  declare btn_close: Button | null;
-  declare btn_album: Button | null;
-
   chooseType: EDressType = EDressType.bag;
   /** A panel slide is running. */
   isDoAction = false;

@@ -1,4 +1,4 @@
-import { registerComponent, repeatForever, rotateBy, type Label, type Node, type Sprite } from '../../engine/index';
+import { registerComponent, repeatForever, rotateBy } from '../../engine/index';
 import { UIDressItemBase } from '../auto/ui/UIDressItemBase';
 import { GameCtrl } from '../ctrl/GameCtrl';
 import { ProfileEvent } from '../ctrl/user/events';
@@ -7,7 +7,6 @@ import { dressCost } from '../ctrl/user/wardrobe';
 import { UserCtrl } from '../ctrl/UserCtrl';
 import { EDressType, GuideChapterType } from '../enum/Enum';
 import { UI_NAME } from '../global/UI';
-import type { ChooseOption } from '../lumo/ChooseOption';
 import { eventManager } from '../lumo/eventManager';
 import { BundleMgr } from '../mgr/BundleMgr';
 import { SdkToolManager } from '../mgr/SdkToolManager';
@@ -36,12 +35,6 @@ const SPINNER_TURN_SECONDS = 1;
  * be kept when the wardrobe closes.
  */
 export class UIDressItem extends UIDressItemBase {
-  declare node_select: Node | null;
-  declare sp_icon: Sprite | null;
-  declare node_loading: Node | null;
-  declare cp_state: ChooseOption | null;
-  declare lbt_price: Label | null;
-
   /** The outfit record holds this item. */
   isSelect = false;
   /** The icon has loaded. */

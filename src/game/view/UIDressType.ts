@@ -1,4 +1,4 @@
-import { registerComponent, type Label, type Node, type Sprite } from '../../engine/index';
+import { registerComponent } from '../../engine/index';
 import { UIDressTypeBase } from '../auto/ui/UIDressTypeBase';
 import { GameCtrl } from '../ctrl/GameCtrl';
 import { eventManager } from '../lumo/eventManager';
@@ -9,10 +9,6 @@ const TYPE_PICTURE = 'FirstSubPackage/res/images/fenlei/type_';
 
 /** One clothing type's tab of the wardrobe; one tab is lit at a time, the shown type's. */
 export class UIDressType extends UIDressTypeBase {
-  declare node_on: Node | null;
-  declare sp_type: Sprite | null;
-  declare lbt_name: Label | null;
-
   override onCreate(): void {
     this.addEvent(DressEvent.CHOOSE_DRESS_TYPE, (chosen?: DressTypeData) =>
       this.light(chosen?.type === this.data?.type),

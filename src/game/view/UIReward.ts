@@ -1,13 +1,4 @@
-import {
-  Easing,
-  registerComponent,
-  repeatForever,
-  rotateBy,
-  scaleTo,
-  type Label,
-  type Node,
-  type Sprite,
-} from '../../engine/index';
+import { Easing, registerComponent, repeatForever, rotateBy, scaleTo } from '../../engine/index';
 import { qerviAd } from '../ads/qerviAd';
 import { UIRewardBase } from '../auto/ui/UIRewardBase';
 import { GameCtrl } from '../ctrl/GameCtrl';
@@ -30,11 +21,6 @@ const LIGHT_TURN_SECONDS = 8;
 
 /** The reward card shown after a claim, a purchase or a sign-in; a tap anywhere closes it. */
 export class UIReward extends UIRewardBase {
-  declare node_item: Node | null;
-  declare node_light: Node | null;
-  declare sp_icon: Sprite | null;
-  declare lbt_count: Label | null;
-
   private get inWardrobeChapter(): boolean {
     return UserCtrl.getInstance().getGuideStatus(GuideChapterType.DressUI);
   }

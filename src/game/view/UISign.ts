@@ -1,11 +1,10 @@
-import { registerComponent, type Button, type Node, type Template } from '../../engine/index';
+import { registerComponent, type Template } from '../../engine/index';
 import { UISignBase } from '../auto/ui/UISignBase';
 import { showTip } from '../ctrl/user/profileViews';
 import { SIGN_CALENDAR_DAYS } from '../ctrl/user/signIn';
 import { UserCtrl } from '../ctrl/UserCtrl';
 import { D, type SignRow } from '../global/Data';
 import { UI_NAME, UI_PATH } from '../global/UI';
-import type { ChooseOption } from '../lumo/ChooseOption';
 import { eventManager } from '../lumo/eventManager';
 import { BundleMgr } from '../mgr/BundleMgr';
 import { UIIndex, UIMgr } from '../mgr/UIMgr';
@@ -21,10 +20,6 @@ const CAN_SIGN_LOOK = 0;
  * Missed days are simply not counted. A tap beside the card closes it.
  */
 export class UISign extends UISignBase {
-  declare node_days: Node | null;
-  declare btn_sign: Button | null;
-  declare cp_sign: ChooseOption | null;
-
   override onCreate(): void {
     this.setTouchMask(true);
     this.setOpacityMask();
@@ -62,8 +57,10 @@ export class UISign extends UISignBase {
   private addDays(small: Template | null, large: Template | null): void {
     const bundles = BundleMgr.getInstance();
     for (const row of D.cfg_signs) {
-      const template = row.day === SIGN_CALENDAR_DAYS ? large : small;
-      if (template) bundles.addPrefabToNode(this.node_days, template, null, 'UISignItem', row);
+      const last = row.day === SIGN_CALENDAR_DAYS;
+      const template = last ? large : small;
+      const name = last ? UI_NAME.UISignItem2 : UI_NAME.UISignItem1;
+      if (template) bundles.addPrefabToNode(this.node_days, template, null, name, row);
     }
   }
 

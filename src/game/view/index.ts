@@ -25,6 +25,7 @@ import './UIReward';
 import './UIRewartItem';
 import './UISellItem';
 import './UISign';
-import './UISignItem';
+import './UISignItem1';
+import './UISignItem2';
 import './UITalkItem';
 import './UITip';

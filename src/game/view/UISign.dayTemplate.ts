@@ -1,9 +1,13 @@
-// The two day tiles of the sign-in calendar: small ones for days 1 to 6 and a wide one for day 7. Both carry
-// the same tile logic, `UISignItem`, and the same control names.
+// The look the two day tiles of the sign-in calendar share: the small tile of days 1 to 6 and the wide one of
+// day 7 have the same controls, so the same tile logic drives both.
 import type { TemplateData } from '../../engine/index';
 import { COLOR, component, image, label, node, pictureSlot, sprite } from './kit';
 
-function dayTile(name: string, size: { width: number; height: number }, iconSize: number): TemplateData {
+export function dayTile(
+  name: 'UISignItem1' | 'UISignItem2',
+  size: { width: number; height: number },
+  iconSize: number,
+): TemplateData {
   const { width, height } = size;
   return node(
     name,
@@ -31,9 +35,6 @@ function dayTile(name: string, size: { width: number; height: number }, iconSize
         }),
       ]),
     ],
-    [component('UISignItem')],
+    [component(name)],
   );
 }
-
-export const UISignItem1Template = dayTile('UISignItem1', { width: 176, height: 210 }, 120);
-export const UISignItem2Template = dayTile('UISignItem2', { width: 564, height: 210 }, 150);
