@@ -1,6 +1,7 @@
 import type { TemplateData } from '../../engine/index';
 import {
   button,
+  coinBar,
   COLOR,
   component,
   image,
@@ -56,21 +57,7 @@ const stage = node(
 const topBar = node(
   'node_top',
   { width: 672, height: 80 },
-  [
-    sprite('img_coinBar', image('zhujiemian/img_coin_bar'), { sliced: true, width: 240, height: 60, x: -216 }, [
-      sprite('img_coin', image('common/icon_coin'), { width: 56, height: 56, x: -100 }),
-      label('lbt_coin', '0', {
-        size: 30,
-        bold: true,
-        color: COLOR.textOnDark,
-        overflow: 'shrink',
-        width: 170,
-        height: 42,
-        x: 18,
-      }),
-    ]),
-    button('btn_close', image('common/btn_close'), { x: 300 }),
-  ],
+  [coinBar({ x: -216 }), button('btn_close', image('common/btn_close'), { x: 300 })],
   [component('Widget', { top: 24, horizontalCenter: 0 })],
 );
 

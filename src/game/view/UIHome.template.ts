@@ -1,5 +1,5 @@
 import type { TemplateData } from '../../engine/index';
-import { button, COLOR, component, image, label, node, roundButton, sprite, stretched, viewRoot } from './kit';
+import { button, coinBar, COLOR, component, image, label, node, roundButton, sprite, stretched, viewRoot } from './kit';
 
 const COLUMN_X = 360 - 24 - 64;
 /** Rows of the side columns, from the top of each column down. */
@@ -44,18 +44,7 @@ const topBar = node(
       sprite('img_lvStar', image('common/icon_level'), { width: 38, height: 38, x: -50 }),
       label('lbt_lv', '', { size: 24, bold: true, color: COLOR.textOnDark, width: 96, height: 34, x: 14 }),
     ]),
-    sprite('img_coinBar', image('zhujiemian/img_coin_bar'), { sliced: true, width: 240, height: 60, x: 182 }, [
-      sprite('img_coin', image('common/icon_coin'), { width: 56, height: 56, x: -100 }),
-      label('lbt_coin', '0', {
-        size: 30,
-        bold: true,
-        color: COLOR.textOnDark,
-        overflow: 'shrink',
-        width: 170,
-        height: 42,
-        x: 18,
-      }),
-    ]),
+    coinBar({ x: 182 }),
   ],
   [component('Widget', { top: 24, horizontalCenter: 0 })],
 );

@@ -244,3 +244,19 @@ export function stretched(template: TemplateData): TemplateData {
     components: [...(template.components ?? []), component('Widget', { top: 0, bottom: 0, left: 0, right: 0 })],
   };
 }
+
+/** The coin balance pill of the top bars, its amount in `lbt_coin`. */
+export function coinBar(fields: Fields = {}): TemplateData {
+  return sprite('img_coinBar', image('zhujiemian/img_coin_bar'), { sliced: true, width: 240, height: 60, ...fields }, [
+    sprite('img_coin', image('common/icon_coin'), { width: 56, height: 56, x: -100 }),
+    label('lbt_coin', '0', {
+      size: 30,
+      bold: true,
+      color: COLOR.textOnDark,
+      overflow: 'shrink',
+      width: 170,
+      height: 42,
+      x: 18,
+    }),
+  ]);
+}

@@ -1,6 +1,7 @@
 // The wardrobe played through taps on the real hit-testing: this week's coin-sale tiles, try-on and take-off,
 // the two-press purchase, the video unlock, the panel slide and leaving with an unbought item worn.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defaultDressData } from '../../../src/game/ctrl/user/profileDefaults';
 import { dressCost } from '../../../src/game/ctrl/user/wardrobe';
 import { EDressType, GuideChapterType } from '../../../src/game/enum/Enum';
 import { eventManager } from '../../../src/game/lumo/eventManager';
@@ -15,22 +16,7 @@ afterEach(() => {
 });
 
 /** Top + trousers, every item 1, as a new player starts. */
-const STARTER_OUTFIT = {
-  isDressCloth: true,
-  isDressTrouser: true,
-  bag: 1,
-  bracelet: 1,
-  ear: 1,
-  skirt: 1,
-  trouser: 1,
-  clothes: 1,
-  dress: 1,
-  hair: 1,
-  hend: 1,
-  socks: 1,
-  shoes: 1,
-  head: 1,
-};
+const STARTER_OUTFIT = defaultDressData();
 
 const priceTiles = (d: Dress): number[] =>
   d
