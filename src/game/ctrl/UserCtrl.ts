@@ -7,6 +7,7 @@ import { eventManager } from '../lumo/eventManager';
 import { BaseCtrl, ctrlInstance, LocalData, utils } from '../lumo/index';
 import { libEngine } from '../lumo/libState';
 import { log } from '../lumo/log';
+import type { ChangeEvents } from '../lumo/observable';
 import { todayText } from '../lumo/globalDataManager';
 import { canTakeOff, dressIconUrl, dressItemName, dressTypeName, storedNumber, wornNumber } from './user/dress';
 import { assistantInUse } from './user/assistantUse';
@@ -74,7 +75,7 @@ const GUIDE_2048_KEY = 'guide2048';
 const GUIDE_2048_OVER_KEY = 'guide2048Over';
 const GOLD_TIP_KEY = 'goldTip2048Status';
 
-export class UserCtrl extends BaseCtrl {
+export class UserCtrl extends BaseCtrl<ChangeEvents<UserCtrl, (typeof OBSERVED)[number]>> {
   declare nickname: string;
   declare avatarUrl: string;
   declare hasGetUserInfo: boolean;
