@@ -1,4 +1,5 @@
 // Bus events between the wardrobe, its tabs and its tiles, and the ones it sends to the home hub.
+import type { DressItemPayload } from './UIHero';
 
 export const DressEvent = {
   /** Tab → wardrobe and every tab, payload `DressTypeData`: the shown type changes. */
@@ -19,4 +20,15 @@ export const DressEvent = {
 export interface DressTypeData {
   type: number;
   name: string;
+}
+
+declare module '../lumo/eventManager' {
+  interface BusEvents {
+    CHOOSE_DRESS_TYPE: DressTypeData;
+    CHOODE_ITEM: DressItemPayload;
+    CREATE_NEW_GUIDE: DressItemPayload;
+    CLOSE_CAPTURE_AFTER: undefined;
+    ADD_MASK_UI_2_GUIDE: undefined;
+    BEGIN_GAME_TIP_CD_RESRCT: undefined;
+  }
 }

@@ -6,3 +6,10 @@ export const SignEvent = {
   /** Calendar → home hub when it closes, no payload: the hub re-checks its sign-in marker. */
   CHANGE_SING_STATUS: 'CHANGE_SING_STATUS',
 } as const;
+
+declare module '../lumo/eventManager' {
+  interface BusEvents {
+    SIGN_DAY: undefined;
+    CHANGE_SING_STATUS: undefined;
+  }
+}
