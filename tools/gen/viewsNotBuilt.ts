@@ -2,22 +2,16 @@
 // `<Name>.template.ts` and `<Name>.ts` to the view folder and taking its line out of this list; every
 // other registered view must have both, or the view sources test names it.
 export const VIEWS_NOT_BUILT: readonly string[] = [
-  'UI2048',
-  'UI2048Guide',
-  'UI2048Over',
-  'UI2048item',
   'UIAssistant',
   'UIAssistantItem',
   'UIBigBoss',
   'UIBossCome',
-  'UIBubble',
   'UIDressCapture',
   'UIDressPhoto',
   'UIDressPhotoItem',
   'UIGift',
   'UIGiftItem',
   'UIMangHe',
-  'UIMyHome',
   'UIPhotoPreview',
   'UIPk',
   'UIPkgame',
