@@ -2,8 +2,6 @@
 // `<Name>.template.ts` and `<Name>.ts` to the view folder and taking its line out of this list; every
 // other registered view must have both, or the view sources test names it.
 export const VIEWS_NOT_BUILT: readonly string[] = [
-  'UIAssistant',
-  'UIAssistantItem',
   'UIBigBoss',
   'UIBossCome',
   'UIDressCapture',
@@ -18,8 +16,6 @@ export const VIEWS_NOT_BUILT: readonly string[] = [
   'UIRank',
   'UIRankItem',
   'UISongli',
-  'UITask',
-  'UITaskItem',
   'UITip2',
   'UIUserInfo',
   'UIXin',

@@ -9,6 +9,8 @@ export interface ShellOptions {
   frameTime?: number;
   /** A save record to start from; by default a player past every tutorial, so no overlay takes the touches. */
   stored?: Record<string, unknown> | null;
+  /** One turn between frames (host answers to settle, say); by default a turn of the event loop. */
+  turn?: () => Promise<void>;
 }
 
 /**
@@ -27,6 +29,7 @@ export async function bootShell(options: ShellOptions = {}) {
     host: options.host,
     frameTime: options.frameTime,
     stored: options.stored === undefined ? PAST_TUTORIAL : options.stored,
+    turn: options.turn,
   });
   return { app, clock, logs, run, runUntil, settle, layer };
 }
