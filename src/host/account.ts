@@ -38,8 +38,11 @@ export interface AccountApi {
 
 export interface AccountOptions {
   userInfo?: Partial<UserInfo>;
-  /** Issues the login code when the script has none queued. */
-  issueLoginCode?: () => string;
+  /**
+   * Issues the login code when the script has none queued: the host's login backend in a page (null or a
+   * rejection when it refuses or cannot be reached), a local code headless.
+   */
+  issueLoginCode?: () => string | null | Promise<string | null>;
 }
 
 export interface AccountScript {
@@ -73,9 +76,14 @@ export function createAccountApi(
   return {
     login(callbacks) {
       const scripted = script.loginCodes.take();
-      const code = scripted === undefined ? issueLoginCode() : scripted;
-      if (code === null) refuse(schedule, callbacks, { errMsg: 'login:fail' });
-      else succeed(schedule, callbacks, { code, errMsg: 'login:ok' });
+      const answer = (code: string | null): void => {
+        if (code === null) refuse(schedule, callbacks, { errMsg: 'login:fail' });
+        else succeed(schedule, callbacks, { code, errMsg: 'login:ok' });
+      };
+      if (scripted !== undefined) return answer(scripted);
+      Promise.resolve()
+        .then(issueLoginCode)
+        .then(answer, () => refuse(schedule, callbacks, { errMsg: 'login:fail network error' }));
     },
     getUserProfile(request) {
       const purpose = request.desc;
