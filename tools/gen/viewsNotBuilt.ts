@@ -2,15 +2,10 @@
 // `<Name>.template.ts` and `<Name>.ts` to the view folder and taking its line out of this list; every
 // other registered view must have both, or the view sources test names it.
 export const VIEWS_NOT_BUILT: readonly string[] = [
-  'UI2048',
-  'UI2048Guide',
-  'UI2048Over',
-  'UI2048item',
   'UIAssistant',
   'UIAssistantItem',
   'UIBigBoss',
   'UIBossCome',
-  'UIBubble',
   'UIDress',
   'UIDressCapture',
   'UIDressItem',
@@ -20,7 +15,6 @@ export const VIEWS_NOT_BUILT: readonly string[] = [
   'UIGift',
   'UIGiftItem',
   'UIMangHe',
-  'UIMyHome',
   'UIPhotoPreview',
   'UIPk',
   'UIPkgame',

@@ -152,6 +152,14 @@ export function panel(
   ]);
 }
 
+/** Stretched over its parent: a backdrop follows the screen's height, which differs from phone to phone. */
+export function stretched(template: TemplateData): TemplateData {
+  return {
+    ...template,
+    components: [...(template.components ?? []), component('Widget', { top: 0, bottom: 0, left: 0, right: 0 })],
+  };
+}
+
 /** A full-screen node that swallows every touch starting on it. */
 export function touchBlocker(name: string, fields: Fields = {}): TemplateData {
   return node(
