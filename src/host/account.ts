@@ -52,6 +52,12 @@ export interface AccountScript {
 
 const PURPOSE_MAX_LENGTH = 30;
 
+/** Codes made on the spot and stamped with the host's clock, for a host with no login backend: no server takes them. */
+export function localLoginCodes(clock: Clock): () => string {
+  let issued = 0;
+  return () => `login-${clock.now().toString(36)}-${(issued += 1).toString(36)}`;
+}
+
 export function createAccountApi(
   options: AccountOptions,
   script: AccountScript,
@@ -69,9 +75,7 @@ export function createAccountApi(
     language: 'zh_CN',
     ...options.userInfo,
   };
-  let issued = 0;
-  const issueLoginCode =
-    options.issueLoginCode ?? (() => `login-${clock.now().toString(36)}-${(issued += 1).toString(36)}`);
+  const issueLoginCode = options.issueLoginCode ?? localLoginCodes(clock);
 
   return {
     login(callbacks) {

@@ -33,18 +33,19 @@ const openidOf = async (code: string | null) => {
 describe('the host login in a page', () => {
   it('gives one-time codes the server exchanges for the same player while the device keeps its account', async () => {
     const page = pageWindow();
-    const nextCode = hostLoginCodes(page as unknown as Window);
+    const nextCode = hostLoginCodes(page as unknown as Window, () => 'local');
     const first = await openidOf(await nextCode());
     const second = await openidOf(await nextCode());
     expect(first).toMatch(/^o/);
     expect(second).toBe(first);
-    expect(await openidOf(await hostLoginCodes(pageWindow() as unknown as Window)())).not.toBe(first);
+    expect(await openidOf(await hostLoginCodes(pageWindow() as unknown as Window, () => 'local')())).not.toBe(first);
   });
 
-  it('answers null when the backend refuses, so the host reports a failed login', async () => {
+  it('answers null when the backend refuses, and local codes where there is no backend', async () => {
     const page = pageWindow();
-    page.location.href = `${server.origin}/elsewhere/`;
+    page.fetch = (url, init) => fetch(url, { ...init, body: JSON.stringify({ account: 'short' }) });
+    expect(await hostLoginCodes(page as unknown as Window, () => 'local')()).toBeNull();
     page.fetch = (url, init) => fetch(url.replace('/hostPlatform/', '/nothing/'), init);
-    expect(await hostLoginCodes(page as unknown as Window)()).toBeNull();
+    expect(await hostLoginCodes(page as unknown as Window, () => 'local')()).toBe('local');
   });
 });

@@ -1,3 +1,4 @@
+import { localLoginCodes } from '../account';
 import { createMiniGameHost, type MiniGameHost } from '../miniGameHost';
 import { browserNetworkType, browserSystemInfo, launchOptionsFromUrl, localStorageBackend } from './browserEnvironment';
 import type { Clock } from '../types';
@@ -31,7 +32,7 @@ export function createBrowserMiniGameHost(window: Window, clock: Clock): MiniGam
     systemInfo: () => browserSystemInfo(window),
     networkType: () => browserNetworkType(window.navigator),
     adLatencyMs: AD_LATENCY_MS,
-    issueLoginCode: hostLoginCodes(window),
+    issueLoginCode: hostLoginCodes(window, localLoginCodes(clock)),
   });
   // Switching tabs or locking the phone is leaving the game, as far as the game can tell.
   window.document.addEventListener('visibilitychange', () => {

@@ -13,14 +13,19 @@ function hostAccount(window: Window): string {
   return account;
 }
 
-/** Asks the host's login backend for a one-time code for this device's account; null when it refuses. */
-export function hostLoginCodes(window: Window): () => Promise<string | null> {
+/**
+ * Asks the host's login backend for a one-time code for this device's account; null when it refuses. A page
+ * served without the backend (the dev server, a plain file server) gets `withoutBackend`'s codes instead,
+ * which no game server accepts either.
+ */
+export function hostLoginCodes(window: Window, withoutBackend: () => string): () => Promise<string | null> {
   return async () => {
     const response = await window.fetch(new URL(LOGIN_PATH, window.location.href).toString(), {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ account: hostAccount(window) }),
     });
+    if (response.status === 404) return withoutBackend();
     if (!response.ok) return null;
     const answer = (await response.json()) as { code?: unknown };
     return typeof answer.code === 'string' && answer.code !== '' ? answer.code : null;
