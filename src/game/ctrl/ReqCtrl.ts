@@ -6,9 +6,12 @@ import { BaseCtrl, ctrlInstance } from '../lumo/index';
 import { log } from '../lumo/log';
 import { gameServerBaseUrl } from './req/serverAddress';
 import { postToGameServer } from './req/serverPost';
+import type { RankListData } from './req/rankProtocol';
 import type { AcceptedReply } from './req/serverReply';
 import { keepSession } from './req/session';
 import { UserCtrl } from './UserCtrl';
+
+export type { OwnRank, RankEntry, RankListData } from './req/rankProtocol';
 
 export interface LoginPayload {
   gameId: number;
@@ -22,25 +25,6 @@ export interface LoginData {
   /** The session token the server issued; sent with every later request. */
   token: string;
   expiresAt: number;
-}
-
-/** One leaderboard row: what its player last sent, and the server's rank. */
-export interface RankEntry {
-  rank: number;
-  score: number;
-  name: string;
-  icon: string;
-  lv: number;
-  coin: number;
-  fans: number;
-  gameName: string;
-  gameIcon: string;
-  ext: string;
-}
-
-export interface RankListData {
-  myRank?: { rank: number; score: number; name: string; icon: string };
-  rankList: RankEntry[];
 }
 
 type Reply<Data> = (reply: AcceptedReply<Data>) => void;
