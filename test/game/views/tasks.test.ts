@@ -70,12 +70,6 @@ function rewardCards(): unknown[] {
   return cards;
 }
 
-/** The reward card a claim opens covers the list until the player taps it away. */
-async function dismissRewardCards(s: Supply): Promise<void> {
-  for (const card of s.layer(UIIndex.UI).children) if (card.name === 'UIReward') card.destroy();
-  await s.run(0.05);
-}
-
 const storedTasks = (s: Supply) => s.storedList<TaskEntry>('taskDatas');
 const allGet = (s: Supply) => s.app.get('btn_allGet').getComponent('Button') as Button;
 
@@ -102,7 +96,6 @@ describe('claiming one row at a time', () => {
     await s.runUntil(() => s.layer(UIIndex.UI).getChildByName('UIReward') !== null, 200);
     await s.tap({ x: 40, y: 40 });
 
-    await dismissRewardCards(s);
     await s.tap(visible(rowFor(s, '提升5/5次主播的等级'), 'btn_get'));
     expect(s.bag()).toEqual([
       { id: 3, count: 20 },
