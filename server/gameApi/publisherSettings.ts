@@ -81,7 +81,7 @@ export function readPublisherSettings(file: string | undefined, appId: string): 
   try {
     parsed = JSON.parse(readFileSync(file, 'utf8'));
   } catch (error) {
-    throw new Error(`The publisher settings ${file} are not JSON: ${(error as Error).message}`);
+    throw new Error(`The publisher settings ${file} are not JSON: ${(error as Error).message}`, { cause: error });
   }
   const merged = { ...defaults, ...(parsed as object) };
   if (!Value.Check(PublisherSettingsSchema, merged)) {
