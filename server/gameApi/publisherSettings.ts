@@ -48,9 +48,9 @@ const DEFAULT_RECOMMENDS: PublisherSettings['recommends'] = [
   name: name!,
   appid: `wxdemo${String(index + 1).padStart(4, '0')}`,
   path: '',
-  icon: `${RECOMMEND_PICTURES}/${stem}`,
+  icon: `${RECOMMEND_PICTURES}/${stem}.svg`,
   // The first two come as animated sheets, the others as stills.
-  iconS9g: index < 2 ? `${RECOMMEND_PICTURES}/${stem}_s9g` : '',
+  iconS9g: index < 2 ? `${RECOMMEND_PICTURES}/${stem}_s9g.svg` : '',
 }));
 
 /** What the publisher's side implies when nothing is configured: no mis-touch, banners renewed after 70 s. */

@@ -60,6 +60,8 @@ export interface RunningGameServer {
 
 export interface GameServerOptions {
   databaseUrl?: string;
+  /** The app id the host stand-in and the publisher's server know the game by. */
+  appId?: string;
   loginLimits?: LoginLimits;
   maxPhotoBytes?: number;
 }
@@ -76,7 +78,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     {
       databaseUrl: schema?.url,
       dataDir: join(root, 'data'),
-      hostAppId: TEST_APP_ID,
+      hostAppId: options.appId ?? TEST_APP_ID,
       sessionLifetimeMs: 24 * 3_600_000,
     },
     clock,
@@ -86,7 +88,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     services,
     loginLimits: options.loginLimits ?? { perAddress: 1000, perAccount: 1000, windowMs: 60_000 },
     maxPhotoBytes: options.maxPhotoBytes,
-    publisher: defaultPublisherSettings(TEST_APP_ID),
+    publisher: defaultPublisherSettings(options.appId ?? TEST_APP_ID),
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
