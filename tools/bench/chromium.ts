@@ -1,10 +1,15 @@
 // What the browser benchmarks share: Debian's Chromium found on the machine, a phone-sized page, and the
 // built game served as players get it.
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import type { AddressInfo } from 'node:net';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { buildServer } from '../../server/app';
+import { systemClock } from '../../server/clock';
+import { defaultPublisherSettings } from '../../server/gameApi/publisherSettings';
+import { openServices } from '../../server/services';
+import { readServiceSettings } from '../../server/serviceSettings';
 import { ensureBuild } from '../../server/ensure-build';
 import { distDirOf, projectRoot } from '../../server/paths';
 
@@ -49,14 +54,28 @@ export interface ServedGame {
   close(): Promise<void>;
 }
 
-/** The game built if its sources changed, then served on a free local port. */
+/**
+ * The game built if its sources changed, then served on a free local port as `npm start` serves it: with the
+ * game's and the publisher's endpoints over an embedded database of its own, gone when it closes.
+ */
 export async function serveBuiltGame(): Promise<ServedGame> {
   await ensureBuild(projectRoot);
-  const app = buildServer({ distDir: distDirOf(projectRoot) });
+  const dataDir = mkdtempSync(join(tmpdir(), 'zorvane-served-'));
+  const settings = readServiceSettings({ DATA_DIR: dataDir }, projectRoot);
+  const services = await openServices(settings, systemClock);
+  const app = buildServer({
+    distDir: distDirOf(projectRoot),
+    services,
+    publisher: defaultPublisherSettings(settings.hostAppId),
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   return {
     url: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`,
-    close: () => app.close(),
+    close: async () => {
+      await app.close();
+      await services.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
   };
 }
 

@@ -1,6 +1,8 @@
 // The publisher SDK's core: its login, the share text, ad units, game configuration and recommendations it
 // fetches from the publisher's server, and the wrappers it puts around the host's share, ad and jump
 // operations, so that every share, ad and jump the game makes goes through it.
+import { ajax } from '../lumo/ajax';
+import { json } from '../lumo/json';
 import { libEngine } from '../lumo/libState';
 import { log } from '../lumo/log';
 import type { RecommendEntry, SdkConfig } from './kolbi-config';
@@ -104,25 +106,40 @@ export class KolbiSdk {
 
   // ---- Server calls ----
 
-  /** A POST to the publisher's server; every failure reaches the callback as its error, never a throw. */
+  /**
+   * A POST to the publisher's server, through the host's request inside the host and the game's own poster
+   * on a plain page; every failure reaches the callback as its error, never a throw.
+   */
   post<T>(path: string, body: Record<string, unknown>, callback: KolbiCallback<T>): void {
-    const host = this.host;
-    if (!host?.request) {
-      callback(new Error('no host request operation'));
-      return;
-    }
+    const url = this.sdkConfig.server + path;
+    const answer = (reply: unknown): void => {
+      const envelope = reply as ServerReply<T> | null;
+      if (!envelope || typeof envelope !== 'object') callback(new Error(`no reply from ${path}`));
+      else if (envelope.code !== 200) callback(envelope.code);
+      else callback(null, envelope.data);
+    };
     try {
+      const host = this.host;
+      if (!host?.request) {
+        const read = (text: string): void => {
+          let reply: unknown;
+          try {
+            reply = json.decode(text);
+          } catch (error) {
+            callback(error);
+            return;
+          }
+          answer(reply);
+        };
+        ajax.postJsonData(url, body, read, (status) => callback(status));
+        return;
+      }
       host.request({
-        url: this.sdkConfig.server + path,
+        url,
         method: 'POST',
         data: body,
         header: { 'content-type': 'application/json;charset=utf-8' },
-        success: (reply) => {
-          const answer = reply.data as ServerReply<T> | null;
-          if (!answer || typeof answer !== 'object') callback(new Error(`no reply from ${path}`));
-          else if (answer.code !== 200) callback(answer.code);
-          else callback(null, answer.data);
-        },
+        success: (reply) => answer(reply.data),
         fail: (error) => callback(error),
       });
     } catch (error) {

@@ -7,7 +7,7 @@ export const kolbi_uiIconTemplate: TemplateData = node(
   'kolbi_uiIcon',
   { width: ICON_SIDE, height: ICON_SIDE + 40 },
   [
-    button('btn_icon', image('common/btn_round_white'), { width: ICON_SIDE, height: ICON_SIDE, y: 20 }, [
+    button('btn_icon', image('common/img_item_bg'), { sliced: true, width: ICON_SIDE, height: ICON_SIDE, y: 20 }, [
       pictureSlot('sp_icon', { width: ICON_SIDE - 12, height: ICON_SIDE - 12 }),
       node(
         'node_sheet',

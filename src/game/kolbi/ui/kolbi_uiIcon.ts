@@ -39,7 +39,17 @@ export class kolbi_uiIcon extends kolbi_uiIconBase {
   private frameTime = 0;
   private frame = 0;
 
+  /** Shows a game; an icon not yet in the scene shows it once it arrives there. */
   show(entry: RecommendEntry, options: IconOptions): void {
+    this.setUIData({ entry, options });
+  }
+
+  override onDataChanged(): void {
+    const payload = this.uiData as { entry: RecommendEntry; options: IconOptions } | null;
+    if (payload) this.present(payload.entry, payload.options);
+  }
+
+  private present(entry: RecommendEntry, options: IconOptions): void {
     this.entry = entry;
     this.options = options;
     entry.location = options.location;
