@@ -27,20 +27,6 @@ export interface SdkConfig {
   recommendDatas: RecommendEntry[] | null;
 }
 
-/** Where the publisher's server answers when the page's own origin cannot say (a native shell, headless). */
-const DEFAULT_SERVER = 'http://127.0.0.1:8080';
-
-/** The same process serves the game and the publisher's endpoints, so the page's origin is the address. */
-export function publisherServerAddress(pageAddress: string | null | undefined): string {
-  if (!pageAddress) return DEFAULT_SERVER;
-  try {
-    const { protocol, origin } = new URL(pageAddress);
-    return protocol === 'http:' || protocol === 'https:' ? origin : DEFAULT_SERVER;
-  } catch {
-    return DEFAULT_SERVER;
-  }
-}
-
 /** The app id the host stand-in and the server know the game by unless told otherwise. */
 export const GAME_APP_ID = 'zorvane-dev';
 
