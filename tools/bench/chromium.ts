@@ -54,12 +54,22 @@ export interface ServedGame {
   close(): Promise<void>;
 }
 
-/**
- * The game built if its sources changed, then served on a free local port as `npm start` serves it: with the
- * game's and the publisher's endpoints over an embedded database of its own, gone when it closes.
- */
-export async function serveBuiltGame(): Promise<ServedGame> {
+export interface ServeOptions {
+  /**
+   * Serve as `npm start` does, with the game's and the publisher's endpoints and the host's login backend over
+   * an embedded database of its own, gone when the server closes. Without them only the files are served.
+   */
+  withServices?: boolean;
+}
+
+/** The game built if its sources changed, then served on a free local port. */
+export async function serveBuiltGame(options: ServeOptions = {}): Promise<ServedGame> {
   await ensureBuild(projectRoot);
+  if (!options.withServices) {
+    const app = buildServer({ distDir: distDirOf(projectRoot) });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    return { url: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`, close: () => app.close() };
+  }
   const dataDir = mkdtempSync(join(tmpdir(), 'zorvane-served-'));
   const settings = readServiceSettings({ DATA_DIR: dataDir }, projectRoot);
   const services = await openServices(settings, systemClock);

@@ -1,6 +1,7 @@
 // The publisher SDK's core: its login, the share text, ad units, game configuration and recommendations it
 // fetches from the publisher's server, and the wrappers it puts around the host's share, ad and jump
 // operations, so that every share, ad and jump the game makes goes through it.
+import { SeededRandom, type RandomSource } from '../../engine/index';
 import { ajax } from '../lumo/ajax';
 import { json } from '../lumo/json';
 import { libEngine } from '../lumo/libState';
@@ -81,6 +82,12 @@ export class KolbiSdk {
   private adListLoading = false;
   private shareStartedAt: number | null = null;
   private host: KolbiHost | null = null;
+
+  /**
+   * The SDK's own chance, seeded from the clock at start: its draws of ad units and games never move the
+   * game's own random sequence, so a seeded run of the game plays the same with or without the SDK busy.
+   */
+  readonly random: RandomSource = new SeededRandom(libEngine().clock.now());
 
   constructor(readonly sdkConfig: SdkConfig) {}
 
@@ -428,7 +435,7 @@ export class KolbiSdk {
   }
 
   private pick(units: string[]): string | undefined {
-    return units.length === 0 ? undefined : units[Math.floor(libEngine().random.next() * units.length)];
+    return units.length === 0 ? undefined : units[Math.floor(this.random.next() * units.length)];
   }
 
   private bannerInterval(): number {

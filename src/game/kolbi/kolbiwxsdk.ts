@@ -71,7 +71,7 @@ export class KolbiWxSdk {
   getRandomAdData(): RecommendEntry | undefined {
     if (this.unuseads_infoLst.length === 0) this.unuseads_infoLst = [...this.ads_infoLst];
     if (this.unuseads_infoLst.length === 0) return undefined;
-    const index = Math.floor(libEngine().random.next() * this.unuseads_infoLst.length);
+    const index = Math.floor(this.kolbi.random.next() * this.unuseads_infoLst.length);
     return this.unuseads_infoLst.splice(index, 1)[0];
   }
 
@@ -139,7 +139,7 @@ export class KolbiWxSdk {
   }
 
   randomStr(): string {
-    const random = libEngine().random;
+    const random = this.kolbi.random;
     let text = '';
     for (let i = 0; i < RANDOM_LENGTH; i++) text += RANDOM_ALPHABET[Math.floor(random.next() * RANDOM_ALPHABET.length)];
     return text;

@@ -1,7 +1,6 @@
 // What the recommendation views share: rows of icons drawn from the recommended games, and the mis-touch
 // animation laid over a view when the server switches it on.
 import { delay, Node, removeSelf, scaleTo, sequence, repeat, Sprite, type Template } from '../../../engine/index';
-import { libEngine } from '../../lumo/libState';
 import { BundleMgr } from '../../mgr/BundleMgr';
 import { kolbiwxsdk } from '../globals';
 import type { IconOptions, kolbi_uiIcon } from './kolbi_uiIcon';
@@ -38,7 +37,7 @@ const MIS_TOUCH_ANIMATIONS = ['ani_chong', 'ani_toufa'] as const;
 export function layMisTouch(area: Node): void {
   const sdk = kolbiwxsdk();
   if (!sdk?.getTouchMistake()) return;
-  const random = libEngine().random;
+  const random = sdk.kolbi.random;
   const hand = new Node(MIS_TOUCH_ANIMATIONS[random.next() < 0.5 ? 0 : 1]);
   const sprite = hand.addComponent(Sprite);
   sprite.sizeMode = 'custom';

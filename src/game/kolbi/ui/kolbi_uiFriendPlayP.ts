@@ -1,5 +1,5 @@
 import { registerComponent } from '../../../engine/index';
-import { libEngine } from '../../lumo/libState';
+import { kolbiwxsdk } from '../globals';
 import type { KolbiViewPayload } from '../kolbiwxsdk';
 import { kolbi_uiFriendPlayPBase } from './auto/kolbi_uiFriendPlayPBase';
 import { fillIcons, layMisTouch } from './icons';
@@ -17,7 +17,8 @@ export class kolbi_uiFriendPlayP extends kolbi_uiFriendPlayPBase {
     this.setOpacityMask();
     const content = this.scroll_icons?.content;
     if (!content) return;
-    const random = libEngine().random;
+    const random = kolbiwxsdk()?.kolbi.random;
+    if (!random) return;
     fillIcons(content, ICONS, () => ({ location: LOCATION, names: true, hot: random.next() < HOT_CHANCE }));
     layMisTouch(content);
   }

@@ -1,6 +1,6 @@
 import { registerComponent, scaleTo, sequence } from '../../../engine/index';
 import { qerviAd } from '../../ads/qerviAd';
-import { libEngine } from '../../lumo/libState';
+import { kolbiwxsdk } from '../globals';
 import type { KolbiViewPayload } from '../kolbiwxsdk';
 import { kolbi_uiGiftBase } from './auto/kolbi_uiGiftBase';
 
@@ -17,7 +17,7 @@ export class kolbi_uiGift extends kolbi_uiGiftBase {
   override onCreate(): void {
     this.setTouchMask();
     this.setOpacityMask();
-    this.target = 0.5 + 0.4 * libEngine().random.next();
+    this.target = 0.5 + 0.4 * (kolbiwxsdk()?.kolbi.random.next() ?? 0.5);
     if (this.bar_open) this.bar_open.progress = 0;
   }
 
