@@ -4,13 +4,9 @@
 export const VIEWS_NOT_BUILT: readonly string[] = [
   'UIBigBoss',
   'UIBossCome',
-  'UIDressCapture',
-  'UIDressPhoto',
-  'UIDressPhotoItem',
   'UIGift',
   'UIGiftItem',
   'UIMangHe',
-  'UIPhotoPreview',
   'UIPk',
   'UIPkgame',
   'UIRank',

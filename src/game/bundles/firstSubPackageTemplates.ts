@@ -11,7 +11,10 @@ import { UIBagItemTemplate } from '../view/UIBagItem.template';
 import { UIBubbleTemplate } from '../view/UIBubble.template';
 import { UIDianzanTemplate } from '../view/UIDianzan.template';
 import { UIDressTemplate } from '../view/UIDress.template';
+import { UIDressCaptureTemplate } from '../view/UIDressCapture.template';
 import { UIDressItemTemplate } from '../view/UIDressItem.template';
+import { UIDressPhotoTemplate } from '../view/UIDressPhoto.template';
+import { UIDressPhotoItemTemplate } from '../view/UIDressPhotoItem.template';
 import { UIDressTypeTemplate } from '../view/UIDressType.template';
 import { UIGameTemplate } from '../view/UIGame.template';
 import { UIGoldFlyTemplate } from '../view/UIGoldFly.template';
@@ -26,6 +29,7 @@ import { UIMakeItemTemplate } from '../view/UIMakeItem.template';
 import { UIMakeLayerTemplate } from '../view/UIMakeLayer.template';
 import { UIMaskTemplate } from '../view/UIMask.template';
 import { UIMyHomeTemplate } from '../view/UIMyHome.template';
+import { UIPhotoPreviewTemplate } from '../view/UIPhotoPreview.template';
 import { UIRemaiTemplate } from '../view/UIRemai.template';
 import { UIRewardTemplate } from '../view/UIReward.template';
 import { UIRewartItemTemplate } from '../view/UIRewartItem.template';
@@ -51,7 +55,10 @@ const firstSubPackageTemplates: TemplateCatalog = {
   'ui/UIBubble': UIBubbleTemplate,
   'ui/UIDianzan': UIDianzanTemplate,
   'ui/UIDress': UIDressTemplate,
+  'ui/UIDressCapture': UIDressCaptureTemplate,
   'ui/UIDressItem': UIDressItemTemplate,
+  'ui/UIDressPhoto': UIDressPhotoTemplate,
+  'ui/UIDressPhotoItem': UIDressPhotoItemTemplate,
   'ui/UIDressType': UIDressTypeTemplate,
   'ui/UIGame': UIGameTemplate,
   'ui/UIGoldFly': UIGoldFlyTemplate,
@@ -66,6 +73,7 @@ const firstSubPackageTemplates: TemplateCatalog = {
   'ui/UIMakeLayer': UIMakeLayerTemplate,
   'ui/UIMask': UIMaskTemplate,
   'ui/UIMyHome': UIMyHomeTemplate,
+  'ui/UIPhotoPreview': UIPhotoPreviewTemplate,
   'ui/UIRemai': UIRemaiTemplate,
   'ui/UIReward': UIRewardTemplate,
   'ui/UIRewartItem': UIRewartItemTemplate,

@@ -240,16 +240,12 @@ describe('the wardrobe around the list', () => {
     expect(panel.x).toBeCloseTo(x - panel.width);
   });
 
-  it.each([
-    ['btn_mangHe', 'UIMangHe'],
-    ['btn_album', 'UIDressPhoto'],
-    ['btn_photo', 'UIDressCapture'],
-  ])('%s opens nothing yet, says so in the log and charges nothing', async (button, view) => {
+  it('the blind box opens nothing yet, says so in the log and charges nothing', async () => {
     const d = await bootDress();
     await d.openWardrobe();
-    await d.tap(button);
+    await d.tap('btn_mangHe');
     await d.settle(40);
-    expect(d.logs.some((line) => line.includes('此功能暂未开放') && line.includes(view))).toBe(true);
+    expect(d.logs.some((line) => line.includes('此功能暂未开放') && line.includes('UIMangHe'))).toBe(true);
     expect(d.record().coin).toBe(1_000_000);
     expect(d.app.text('lbt_coin')).toBe('1000000');
   });
