@@ -19,10 +19,10 @@ export interface ServerOptions {
   trustProxy?: boolean;
 }
 
-/** The one HTTP app of Zorvane: the built game now, the game's and the publisher's endpoints beside it. */
 /** Where the host stand-in's login backend answers when this process plays the host. */
 export const HOST_PLATFORM_PREFIX = '/hostPlatform';
 
+/** The one HTTP app of Zorvane: the built game, and the game's and the host stand-in's endpoints beside it. */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const distDir = resolve(options.distDir);
   if (!existsSync(join(distDir, 'index.html'))) {
@@ -44,8 +44,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       loginLimits: options.loginLimits,
       maxPhotoBytes: options.maxPhotoBytes,
     });
-    if (services.hostLogin)
+    if (services.hostLogin) {
       app.register(hostPlatformPlugin, { prefix: HOST_PLATFORM_PREFIX, service: services.hostLogin });
+    }
   }
 
   registerStaticFiles(app, distDir);
