@@ -6,7 +6,7 @@ import { accepted } from './envelope';
 import { ModifyRankBody, RankListBody } from './schemas';
 
 /** The leaderboard: anyone reads it, only an entry's owner writes it. */
-export function registerRankRoutes(parent: FastifyInstance, { ranks, sessions, db }: GameServerContext): void {
+export function registerRankRoutes(parent: FastifyInstance, { ranks, sessions }: GameServerContext): void {
   const app = parent.withTypeProvider<TypeBoxTypeProvider>();
 
   app.post('/rank/getRankList', { schema: { body: RankListBody } }, async (request) => {
@@ -20,7 +20,6 @@ export function registerRankRoutes(parent: FastifyInstance, { ranks, sessions, d
     const playerId = await ownedUid(sessions, body.token, body.uid);
     const name = body.name ?? '';
     const icon = body.icon ?? '';
-    await db.query('UPDATE players SET name = $2, icon = $3 WHERE id = $1', [playerId, name, icon]);
     if (body.score === undefined) {
       await ranks.renameEntry(body.gameId, playerId, name, icon);
     } else {
