@@ -11,8 +11,7 @@ export function registerRankRoutes(parent: FastifyInstance, { ranks, sessions }:
 
   app.post('/rank/getRankList', { schema: { body: RankListBody } }, async (request) => {
     const { gameId, uid, page, size } = request.body;
-    const [myRank, rankList] = await Promise.all([ranks.ownRank(gameId, uid), ranks.page(gameId, page, size)]);
-    return accepted(myRank ? { myRank, rankList } : { rankList });
+    return accepted(await ranks.listing(gameId, uid, page, size));
   });
 
   app.post('/rank/modifyRank', { schema: { body: ModifyRankBody } }, async (request) => {
