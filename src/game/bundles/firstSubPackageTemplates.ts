@@ -15,6 +15,7 @@ import { UIMakeItemTemplate } from '../view/UIMakeItem.template';
 import { UIMakeLayerTemplate } from '../view/UIMakeLayer.template';
 import { UIMaskTemplate } from '../view/UIMask.template';
 import { UIRemaiTemplate } from '../view/UIRemai.template';
+import { UIRewardTemplate } from '../view/UIReward.template';
 import { UIRewartItemTemplate } from '../view/UIRewartItem.template';
 import { UISellItemTemplate } from '../view/UISellItem.template';
 import { UITalkItemTemplate } from '../view/UITalkItem.template';
@@ -38,6 +39,7 @@ const firstSubPackageTemplates: TemplateCatalog = {
   'ui/UIMakeLayer': UIMakeLayerTemplate,
   'ui/UIMask': UIMaskTemplate,
   'ui/UIRemai': UIRemaiTemplate,
+  'ui/UIReward': UIRewardTemplate,
   'ui/UIRewartItem': UIRewartItemTemplate,
   'ui/UISellItem': UISellItemTemplate,
   'ui/UITalkItem': UITalkItemTemplate,

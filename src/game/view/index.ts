@@ -17,6 +17,7 @@ import './UIMakeItem';
 import './UIMakeLayer';
 import './UIMask';
 import './UIRemai';
+import './UIReward';
 import './UIRewartItem';
 import './UISellItem';
 import './UITalkItem';
