@@ -1,68 +1,7 @@
-// The view registry: every view by name, and the asset address of its template.
-// Names are used as keys of UI_NAME so callers write UI_NAME.UITip rather than a bare text.
+// The view registry: one line per view, its name and the asset address of its template. Everything else a
+// view needs (its base, the view index, the bundle catalogues) is generated from its template by `npm run gen`.
 
-export const UI_NAME = {
-  UIXin: 'UIXin',
-  UIUserInfo: 'UIUserInfo',
-  UITip2: 'UITip2',
-  UITip: 'UITip',
-  UITaskItem: 'UITaskItem',
-  UITask: 'UITask',
-  UITalkItem: 'UITalkItem',
-  UISongli: 'UISongli',
-  UISignItem2: 'UISignItem2',
-  UISignItem1: 'UISignItem1',
-  UISign: 'UISign',
-  UISellItem: 'UISellItem',
-  UIRewartItem: 'UIRewartItem',
-  UIReward: 'UIReward',
-  UIRemai: 'UIRemai',
-  UIRankItem: 'UIRankItem',
-  UIRank: 'UIRank',
-  UIPkgame: 'UIPkgame',
-  UIPk: 'UIPk',
-  UIPhotoPreview: 'UIPhotoPreview',
-  UIMyHome: 'UIMyHome',
-  UIMask: 'UIMask',
-  UIMangHe: 'UIMangHe',
-  UIMakeLayer: 'UIMakeLayer',
-  UIMakeItem: 'UIMakeItem',
-  UILiwu: 'UILiwu',
-  UIHuoJiaItem: 'UIHuoJiaItem',
-  UIHuoJia: 'UIHuoJia',
-  UIHero: 'UIHero',
-  UIGuideAni: 'UIGuideAni',
-  UIGuide: 'UIGuide',
-  UIGradeUp: 'UIGradeUp',
-  UIGoldFly: 'UIGoldFly',
-  UIGiftItem: 'UIGiftItem',
-  UIGift: 'UIGift',
-  UIGame: 'UIGame',
-  UIDressType: 'UIDressType',
-  UIDressPhotoItem: 'UIDressPhotoItem',
-  UIDressPhoto: 'UIDressPhoto',
-  UIDressItem: 'UIDressItem',
-  UIDressCapture: 'UIDressCapture',
-  UIDress: 'UIDress',
-  UIDianzan: 'UIDianzan',
-  UIBubble: 'UIBubble',
-  UIBossCome: 'UIBossCome',
-  UIBigBoss: 'UIBigBoss',
-  UIBagItem: 'UIBagItem',
-  UIBag: 'UIBag',
-  UIAssistantItem: 'UIAssistantItem',
-  UIAssistant: 'UIAssistant',
-  UI2048Over: 'UI2048Over',
-  UI2048item: 'UI2048item',
-  UI2048Guide: 'UI2048Guide',
-  UI2048: 'UI2048',
-  UILoading: 'UILoading',
-  UIHome: 'UIHome',
-} as const;
-
-export type UIName = (typeof UI_NAME)[keyof typeof UI_NAME];
-
-export const UI_PATH: Readonly<Record<UIName, string>> = {
+export const UI_PATH = {
   UIXin: 'FirstSubPackage/ui/UIXin',
   UIUserInfo: 'FirstSubPackage/ui/UIUserInfo',
   UITip2: 'FirstSubPackage/ui/UITip2',
@@ -119,7 +58,14 @@ export const UI_PATH: Readonly<Record<UIName, string>> = {
   UI2048: 'FirstSubPackage/ui/UI2048',
   UILoading: 'resources/ui/UILoading',
   UIHome: 'resources/ui/UIHome',
-};
+} as const satisfies Readonly<Record<string, `${'FirstSubPackage' | 'resources'}/ui/${string}`>>;
+
+export type UIName = keyof typeof UI_PATH;
+
+/** Every view's name under its own name, so callers write UI_NAME.UITip rather than a bare text. */
+export const UI_NAME = Object.freeze(
+  Object.fromEntries(Object.keys(UI_PATH).map((name) => [name, name])) as { readonly [Name in UIName]: Name },
+);
 
 /** Registry lookup that tolerates any text: undefined for a name that is not a view (letter case counts). */
 export function uiPathOf(name: string): string | undefined {

@@ -8,42 +8,11 @@ import {
   type Toggle,
   type TouchEvent,
 } from '../../engine/index';
+import { bindingOf } from './bindings';
 import { eventManager, LibEvent, type BusCallback } from './eventManager';
 import { log } from './log';
 import { soundManager } from './soundManager';
 import { addCheckEvent, addClickEvent, addPageEvent, setNodeOpacityMask, setNodeTouchMask } from './viewUtils';
-
-type Wiring = 'click' | 'imageClick' | 'page' | 'check';
-
-/**
- * What a child's name prefix binds: the component registered under `component` (null when the node lacks
- * it), or the node itself. Components the engine does not have (tiled maps, sliders, text inputs, audio
- * sources, the styled text and frame animations) are looked up by name all the same and bind null.
- */
-const BINDINGS: Readonly<Record<string, { component: string | null; wiring?: Wiring }>> = {
-  btn: { component: 'Button', wiring: 'click' },
-  imgBtn: { component: 'Sprite', wiring: 'imageClick' },
-  lbt: { component: 'Label' },
-  sp: { component: 'Sprite' },
-  node: { component: null },
-  rtxt: { component: 'RichText' },
-  rtxtext: { component: 'RichTextStyled' },
-  par: { component: 'ParticleSystem' },
-  tmap: { component: 'TiledMap' },
-  tile: { component: 'TiledTile' },
-  scroll: { component: 'ScrollView' },
-  slider: { component: 'Slider' },
-  page: { component: 'PageView', wiring: 'page' },
-  bar: { component: 'ProgressBar' },
-  toggle: { component: 'Toggle', wiring: 'check' },
-  input: { component: 'EditBox' },
-  audio: { component: 'AudioSource' },
-  dragonBone: { component: 'ClipAnimation' },
-  cp: { component: 'ChooseOption' },
-  layout: { component: 'Layout' },
-  richAni: { component: 'RichAnimation' },
-  camera: { component: 'Camera' },
-};
 
 /** The handler suffix of a control: the second "_" piece of its name ("btn_confirm_big" → "confirm"). */
 function handlerSuffix(node: Node): string {
@@ -156,9 +125,7 @@ export class NodeBase extends Component {
   }
 
   private bindNode(node: Node): void {
-    const cut = node.name.indexOf('_');
-    const prefix = cut < 0 ? node.name : node.name.slice(0, cut);
-    const binding = Object.hasOwn(BINDINGS, prefix) ? BINDINGS[prefix] : null;
+    const binding = bindingOf(node.name);
     if (!binding) return;
     const viewName = this.componentName;
     switch (binding.wiring) {

@@ -1,4 +1,4 @@
-import { registerComponent, type Node, type Template } from '../../engine/index';
+import { registerComponent, type Template } from '../../engine/index';
 import { qerviAd } from '../ads/qerviAd';
 import { UIBagBase } from '../auto/ui/UIBagBase';
 import type { GoodsEntry } from '../ctrl/user/types';
@@ -10,8 +10,6 @@ import { MakeEvent } from './UIMakeLayer.events';
 
 /** The warehouse, read only: every entry in the order it arrived, one new tile per frame. */
 export class UIBag extends UIBagBase {
-  declare node_list: Node | null;
-
   private itemTemplate: Template | null = null;
   private waiting: GoodsEntry[] = [];
 

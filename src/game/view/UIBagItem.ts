@@ -1,16 +1,10 @@
-import { registerComponent, type Label, type Sprite } from '../../engine/index';
+import { registerComponent } from '../../engine/index';
 import { UIBagItemBase } from '../auto/ui/UIBagItemBase';
 import type { GoodsEntry } from '../ctrl/user/types';
 import { productRow, showGoodsLook } from './UIHuoJiaItem.goodsLook';
 
 /** One warehouse entry: picture in its grade frame, name, quantity and unit price. */
 export class UIBagItem extends UIBagItemBase {
-  declare sp_frame: Sprite | null;
-  declare sp_icon: Sprite | null;
-  declare lbt_count: Label | null;
-  declare lbt_name: Label | null;
-  declare lbt_price: Label | null;
-
   override onDataChanged(): void {
     const entry = this.uiData as GoodsEntry | null;
     if (!entry) return;

@@ -1,4 +1,4 @@
-import { registerComponent, type ClipAnimation } from '../../engine/index';
+import { registerComponent } from '../../engine/index';
 import { UIDianzanBase } from '../auto/ui/UIDianzanBase';
 import { cachedPictures } from './UIGame.picture';
 
@@ -8,8 +8,6 @@ import { cachedPictures } from './UIGame.picture';
  * up under their holder.
  */
 export class UIDianzan extends UIDianzanBase {
-  declare dragonBone_ani: ClipAnimation | null;
-
   override onCreate(): void {
     const animation = this.dragonBone_ani;
     if (!animation?.data) {

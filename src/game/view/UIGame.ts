@@ -7,11 +7,6 @@ import {
   repeatForever,
   rotateTo,
   sequence,
-  type Button,
-  type Label,
-  type Node,
-  type ScrollView,
-  type Sprite,
 } from '../../engine/index';
 import { UIGameBase } from '../auto/ui/UIGameBase';
 import { FieldConfig } from '../ctrl/FieldConfig';
@@ -47,42 +42,6 @@ import { openStreamPeriod } from './UIGame.streamPeriod';
  * the state, until the room closes.
  */
 export class UIGame extends UIGameBase {
-  declare btn_close: Button | null;
-  declare btn_sell: Button | null;
-  declare btn_allSell: Button | null;
-  declare btn_dianzan: Button | null;
-  declare btn_gift: Button | null;
-  declare sp_head: Sprite | null;
-  declare sp_sellIcon: Sprite | null;
-  declare sp_assistant: Sprite | null;
-  declare lbt_name: Label | null;
-  declare lbt_fans: Label | null;
-  declare lbt_lv: Label | null;
-  declare lbt_lvRank: Label | null;
-  declare lbt_peoples: Label | null;
-  declare lbt_coin: Label | null;
-  declare lbt_newName: Label | null;
-  declare lbt_selltip: Label | null;
-  declare lbt_zan: Label | null;
-  declare lbt_assistanttime: Label | null;
-  declare lbt_allSell: Label | null;
-  declare lbt_play: Label | null;
-  declare scroll_content: ScrollView | null;
-  declare node_content: Node | null;
-  declare node_newin: Node | null;
-  declare node_selltip: Node | null;
-  declare node_sells: Node | null;
-  declare node_gift: Node | null;
-  declare node_giftshow: Node | null;
-  declare node_assistant: Node | null;
-  declare node_goldContent: Node | null;
-  declare node_partice: Node | null;
-  declare node_hero: Node | null;
-  declare node_dianzan: Node | null;
-  declare node_top: Node | null;
-  declare node_actions: Node | null;
-  declare node_boss: Node | null;
-
   gifts!: UIGameGifts;
   bosses!: UIGameBosses;
   private topBar!: UIGameTopBar;

@@ -4,8 +4,6 @@ import {
   moveTo,
   registerComponent,
   sequence,
-  type Button,
-  type Label,
   type Node,
   type Template,
   type Vec2,
@@ -36,9 +34,6 @@ const LABEL_RISE_SECONDS = 0.8;
 
 /** A coin on the stream room's floor: tap it once it has landed for five coins. */
 export class UIGoldFly extends UIGoldFlyBase {
-  declare btn_ok: Button | null;
-  declare lbt_gold: Label | null;
-
   /** Still flying in, or already picked up: taps do nothing. */
   isRun = true;
 

@@ -1,4 +1,4 @@
-import { Easing, registerComponent, repeatForever, rotateBy, scaleTo, type Label, type Node } from '../../engine/index';
+import { Easing, registerComponent, repeatForever, rotateBy, scaleTo } from '../../engine/index';
 import { qerviAd } from '../ads/qerviAd';
 import { UIGradeUpBase } from '../auto/ui/UIGradeUpBase';
 import { FieldConfig } from '../ctrl/FieldConfig';
@@ -19,11 +19,6 @@ const LIGHT_TURN_SECONDS = 8;
 
 /** "主播等级提升": what the new level brought, closed by a tap anywhere or after a while, then the next goal. */
 export class UIGradeUp extends UIGradeUpBase {
-  declare lbt_content: Label | null;
-  declare lbt_lv: Label | null;
-  declare node_light: Node | null;
-  declare node_card: Node | null;
-
   private closeCd = -1;
 
   override onCreate(): void {

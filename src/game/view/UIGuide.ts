@@ -1,4 +1,4 @@
-import { registerComponent, TouchEventType, type Label, type Node, type Vec2 } from '../../engine/index';
+import { registerComponent, TouchEventType, type Node, type Vec2 } from '../../engine/index';
 import { UIGuideBase } from '../auto/ui/UIGuideBase';
 import { FieldConfig } from '../ctrl/FieldConfig';
 import { GameCtrl } from '../ctrl/GameCtrl';
@@ -35,15 +35,6 @@ const TALK_RAISE = 640;
  * window reach the control; a touch anywhere else completes the text and, on a full mask, moves on.
  */
 export class UIGuide extends UIGuideBase {
-  declare node_target: Node | null;
-  declare node_cloth: Node | null;
-  declare node_tip: Node | null;
-  declare node_talk: Node | null;
-  declare node_hero: Node | null;
-  declare node_hhk: Node | null;
-  declare lbt_content: Label | null;
-  declare lbt_dec: Label | null;
-
   content = '';
   curText = '';
   textIdx = 0;

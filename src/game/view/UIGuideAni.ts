@@ -1,4 +1,4 @@
-import { registerComponent, type ClipAnimation, type Label, type Node } from '../../engine/index';
+import { registerComponent } from '../../engine/index';
 import { UIGuideAniBase } from '../auto/ui/UIGuideAniBase';
 import { bundlePictures } from './UIHeroPictures';
 
@@ -8,10 +8,6 @@ export interface GuideAniPayload {
 
 /** The tutorial's pointing hand: plays by itself on the control it is attached to, with a label when given a text. */
 export class UIGuideAni extends UIGuideAniBase {
-  declare dragonBone_hand: ClipAnimation | null;
-  declare node_text: Node | null;
-  declare lbt_text: Label | null;
-
   override onCreate(): void {
     const hand = this.dragonBone_hand;
     if (!hand) return;

@@ -6,8 +6,6 @@ import {
   registerComponent,
   scaleTo,
   sequence,
-  type ClipAnimation,
-  type Label,
   type Texture,
 } from '../../engine/index';
 import { UIHeroBase } from '../auto/ui/UIHeroBase';
@@ -79,11 +77,6 @@ const WORD_STAY_TIME = 2;
  * and a rival's shows the rival's record without ever touching the player's.
  */
 export class UIHero extends UIHeroBase {
-  declare dragonBone_hero: ClipAnimation | null;
-  declare node_word: Node | null;
-  declare lbt_word: Label | null;
-  declare node_particle: Node | null;
-
   /** A bubble is showing. */
   isSayWord = false;
 

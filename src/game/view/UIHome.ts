@@ -1,4 +1,4 @@
-import { registerComponent, type Button, type Label, type Node, type Sprite } from '../../engine/index';
+import { registerComponent, type Node } from '../../engine/index';
 import { UIHomeBase } from '../auto/ui/UIHomeBase';
 import { FieldConfig } from '../ctrl/FieldConfig';
 import { GameCtrl } from '../ctrl/GameCtrl';
@@ -54,27 +54,6 @@ type Countdown =
  * Countdowns run while 0 or more, fire once on reaching 0 or less and are stopped while negative.
  */
 export class UIHome extends UIHomeBase {
-  declare sp_head: Sprite | null;
-  declare lbt_name: Label | null;
-  declare lbt_lv: Label | null;
-  declare lbt_coin: Label | null;
-  declare node_hero: Node | null;
-  declare node_newWork: Node | null;
-  declare node_newMake: Node | null;
-  declare node_newTask: Node | null;
-  declare node_newSing: Node | null;
-  declare btn_beginShow: Button | null;
-  declare btn_work: Button | null;
-  declare btn_factory: Button | null;
-  declare btn_myhome: Button | null;
-  declare btn_task: Button | null;
-  declare btn_bag: Button | null;
-  declare btn_sign: Button | null;
-  declare btn_assistant: Button | null;
-  declare btn_model: Button | null;
-  declare btn_info: Button | null;
-  declare btn_move: Button | null;
-
   _isSignShowed = false;
   ergodicTime = 0;
   taskTime = 0;

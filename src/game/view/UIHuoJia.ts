@@ -4,8 +4,6 @@ import {
   moveTo,
   registerComponent,
   sequence,
-  type Button,
-  type Label,
   type Node,
   type Template,
   type Vec2,
@@ -55,13 +53,6 @@ const FLY_SECONDS = 0.2;
  * respected then: no move takes more than the profile still holds.
  */
 export class UIHuoJia extends UIHuoJiaBase {
-  declare node_sellContent: Node | null;
-  declare node_bagContent: Node | null;
-  declare node_fly: Node | null;
-  declare lbt_sellNum: Label | null;
-  declare btn_confirm: Button | null;
-  declare btn_make: Button | null;
-
   sellLines: GoodsLine[] = [];
   bagLines: GoodsLine[] = [];
   pendingMoves: PendingMove[] = [];

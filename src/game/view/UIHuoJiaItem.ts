@@ -1,4 +1,4 @@
-import { registerComponent, type Button, type Label, type Sprite } from '../../engine/index';
+import { registerComponent } from '../../engine/index';
 import { UIHuoJiaItemBase } from '../auto/ui/UIHuoJiaItemBase';
 import { eventManager } from '../lumo/eventManager';
 import { libEngine } from '../lumo/libState';
@@ -30,11 +30,6 @@ const COUNT_STEP_SHARE = 30;
 
 /** One product of the shelf dialog's two lists: picture, grade frame and a quantity that glides. */
 export class UIHuoJiaItem extends UIHuoJiaItemBase {
-  declare btn_touch: Button | null;
-  declare sp_frame: Sprite | null;
-  declare sp_icon: Sprite | null;
-  declare lbt_count: Label | null;
-
   data: HuoJiaItemPayload | null = null;
   /** The quantity the entry stands for, and the one its label shows on the way there. */
   count = 0;

@@ -1,10 +1,9 @@
-import { call, moveBy, registerComponent, sequence, type Button } from '../../engine/index';
+import { call, moveBy, registerComponent, sequence } from '../../engine/index';
 import { UILiwuBase } from '../auto/ui/UILiwuBase';
 import { FieldConfig } from '../ctrl/FieldConfig';
 import { UserCtrl } from '../ctrl/UserCtrl';
 import { D } from '../global/Data';
 import { UI_NAME } from '../global/UI';
-import type { ChooseOption } from '../lumo/ChooseOption';
 import { libEngine } from '../lumo/libState';
 import { BundleMgr } from '../mgr/BundleMgr';
 import { SdkToolManager } from '../mgr/SdkToolManager';
@@ -30,9 +29,6 @@ const REWARD_COUNT: Record<EGiftFlyType, number> = {
  * video one gives ten after a rewarded video watched to its end.
  */
 export class UILiwu extends UILiwuBase {
-  declare btn_ok: Button | null;
-  declare cp_status: ChooseOption | null;
-
   _isClick = false;
 
   private get type(): EGiftFlyType {

@@ -1,4 +1,4 @@
-import { registerComponent, type Label, type ProgressBar } from '../../engine/index';
+import { registerComponent } from '../../engine/index';
 import { qerviAd } from '../ads/qerviAd';
 import { UILoadingBase } from '../auto/ui/UILoadingBase';
 import { UI_NAME } from '../global/UI';
@@ -12,9 +12,6 @@ const CREEP_STEP = 0.001;
 
 /** The loading screen: loads the sub-package and the start views, then hands over to the home hub. */
 export class UILoading extends UILoadingBase {
-  declare bar_loading: ProgressBar | null;
-  declare lbt_jindu: Label | null;
-
   isLoadSubpackage = false;
 
   override onCreate(): void {

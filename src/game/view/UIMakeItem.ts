@@ -1,11 +1,10 @@
-import { registerComponent, type Label, type ProgressBar, type Sprite } from '../../engine/index';
+import { registerComponent, type Label, type ProgressBar } from '../../engine/index';
 import { UIMakeItemBase } from '../auto/ui/UIMakeItemBase';
 import { showTip } from '../ctrl/user/profileViews';
 import { ProfileEvent } from '../ctrl/user/events';
 import { UserCtrl } from '../ctrl/UserCtrl';
 import { TaskType } from '../enum/Enum';
 import type { ProductRow } from '../global/Data';
-import type { ChooseOption } from '../lumo/ChooseOption';
 import { eventManager } from '../lumo/eventManager';
 import { libEngine } from '../lumo/libState';
 import { tools } from '../lumo/tools';
@@ -24,18 +23,6 @@ const REFRESH_PERIOD = 0.5;
 
 /** One product of the factory: its make button, its running countdown, its collect button or its cooling. */
 export class UIMakeItem extends UIMakeItemBase {
-  declare sp_frame: Sprite | null;
-  declare sp_icon: Sprite | null;
-  declare lbt_name: Label | null;
-  declare lbt_word: Label | null;
-  declare lbt_count: Label | null;
-  declare cp_status: ChooseOption | null;
-  declare lbt_makeTime: Label | null;
-  declare bar_make: ProgressBar | null;
-  declare lbt_coolTime: Label | null;
-  declare bar_cool: ProgressBar | null;
-  declare lbt_coolDec: Label | null;
-
   cfg_product: ProductRow | null = null;
   isReward = false;
   panel = ProductPanel.Makeable;

@@ -1,4 +1,4 @@
-import { Layout, registerComponent, type Button, type Label, type Node, type Template } from '../../engine/index';
+import { Layout, registerComponent, type Node, type Template } from '../../engine/index';
 import { qerviAd } from '../ads/qerviAd';
 import { UIMakeLayerBase } from '../auto/ui/UIMakeLayerBase';
 import { GameCtrl } from '../ctrl/GameCtrl';
@@ -34,12 +34,6 @@ interface QueuedItem {
  * with make-all and collect-all. Items appear one per frame so a long list never stalls a frame.
  */
 export class UIMakeLayer extends UIMakeLayerBase {
-  declare lbt_coin: Label | null;
-  declare btn_close: Button | null;
-  declare btn_makeAll: Button | null;
-  declare btn_rewardAll: Button | null;
-  declare node_list: Node | null;
-
   availableList: ProductRow[] = [];
   makeList: ProductRow[] = [];
   makingList: ProductRow[] = [];

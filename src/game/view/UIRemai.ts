@@ -1,13 +1,4 @@
-import {
-  fadeTo,
-  parallel,
-  registerComponent,
-  repeatForever,
-  scaleTo,
-  sequence,
-  type Node,
-  type ParticleSystem,
-} from '../../engine/index';
+import { fadeTo, parallel, registerComponent, repeatForever, scaleTo, sequence } from '../../engine/index';
 import { UIRemaiBase } from '../auto/ui/UIRemaiBase';
 import { GameEvent } from './UIGame.events';
 import { cachedPictures } from './UIGame.picture';
@@ -17,9 +8,6 @@ const GLOW_BREATH_SECONDS = 0.6;
 
 /** The hot-sale banner over the stream room for as long as a crazy sale runs. */
 export class UIRemai extends UIRemaiBase {
-  declare node_glow: Node | null;
-  declare par_coins: ParticleSystem | null;
-
   override onCreate(): void {
     this.node_glow?.runAction(
       repeatForever(

@@ -1,4 +1,4 @@
-import { call, delay, moveBy, registerComponent, sequence, type Label, type Sprite } from '../../engine/index';
+import { call, delay, moveBy, registerComponent, sequence } from '../../engine/index';
 import { UIRewartItemBase } from '../auto/ui/UIRewartItemBase';
 import { D } from '../global/Data';
 import { BundleMgr } from '../mgr/BundleMgr';
@@ -17,9 +17,6 @@ const WAIT_BEFORE_SIDEWAYS_FLIGHT = 0.3;
 
 /** "+count" beside a product icon, rising from where the paying view put it and then gone. */
 export class UIRewartItem extends UIRewartItemBase {
-  declare sp_icon: Sprite | null;
-  declare lbt_count: Label | null;
-
   override onDataChanged(): void {
     const payload = this.uiData as RewartItemPayload | null;
     if (!payload) return;

@@ -1,4 +1,4 @@
-import { registerComponent, type Label, type Sprite } from '../../engine/index';
+import { registerComponent } from '../../engine/index';
 import { UISellItemBase } from '../auto/ui/UISellItemBase';
 import { FieldConfig } from '../ctrl/FieldConfig';
 import { GameCtrl } from '../ctrl/GameCtrl';
@@ -16,9 +16,6 @@ const SOLD_OUT_WORD = '老板货物告急，好多老铁都没抢到，赶紧补
  * of a stream is earned here. The period is drawn once, when the line is placed.
  */
 export class UISellItem extends UISellItemBase {
-  declare sp_icon: Sprite | null;
-  declare lbt_count: Label | null;
-
   itemId = 0;
   itemCount = 0;
   /** Seconds to the next sale. */

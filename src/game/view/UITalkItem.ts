@@ -10,8 +10,6 @@ const PADDING_Y = 6;
 
 /** One viewer's message in the stream room's chat: the name in cyan, the message in white. */
 export class UITalkItem extends UITalkItemBase {
-  declare rtxt_content: RichText | null;
-
   override onCreate(): void {
     const text = this.rtxt_content;
     if (!text) return;

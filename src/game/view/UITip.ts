@@ -1,4 +1,4 @@
-import { registerComponent, type Button, type Label } from '../../engine/index';
+import { registerComponent } from '../../engine/index';
 import { qerviAd } from '../ads/qerviAd';
 import { UITipBase } from '../auto/ui/UITipBase';
 import { FieldConfig } from '../ctrl/FieldConfig';
@@ -14,10 +14,6 @@ export interface TipPayload {
  * `POP_UI_CLOSE_CD` seconds; a touch outside its buttons removes it at once without either callback.
  */
 export class UITip extends UITipBase {
-  declare lbt_content: Label | null;
-  declare btn_confirm: Button | null;
-  declare btn_cancel: Button | null;
-
   private closeCd = -1;
 
   private get payload(): TipPayload | null {

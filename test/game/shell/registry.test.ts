@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UI_NAME, UI_PATH, uiPathOf } from '../../../src/game/global/UI';
-import { staleViewBases } from '../../../tools/gen/viewBases';
+import { GEN_COMMAND, staleGeneratedFiles } from '../../../tools/gen/viewSources';
 
 describe('view registry', () => {
   it('lists 56 views, each under its own name, in the two bundles that hold views', () => {
@@ -26,7 +26,7 @@ describe('view registry', () => {
     expect(uiPathOf(name)).toBe(path);
   });
 
-  it('has a generated base per view, up to date with the registry', () => {
-    expect(staleViewBases()).toEqual([]);
+  it(`has a generated base per view, up to date with the registry (else run: ${GEN_COMMAND})`, async () => {
+    expect(await staleGeneratedFiles(), `stale; run: ${GEN_COMMAND}`).toEqual([]);
   });
 });
