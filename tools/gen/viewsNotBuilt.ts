@@ -26,7 +26,6 @@ export const VIEWS_NOT_BUILT: readonly string[] = [
   'UIPkgame',
   'UIRank',
   'UIRankItem',
-  'UIReward',
   'UISign',
   'UISignItem1',
   'UISignItem2',

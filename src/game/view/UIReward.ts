@@ -1,11 +1,10 @@
-import { registerComponent, repeatForever, rotateBy, type Label, type Node, type Sprite } from '../../engine/index';
+import { registerComponent, repeatForever, rotateBy } from '../../engine/index';
 import { qerviAd } from '../ads/qerviAd';
 import { UIRewardBase } from '../auto/ui/UIRewardBase';
 import { FieldConfig } from '../ctrl/FieldConfig';
 import { GameCtrl } from '../ctrl/GameCtrl';
 import { UserCtrl } from '../ctrl/UserCtrl';
 import { GuideChapterType } from '../enum/Enum';
-import type { ChooseOption } from '../lumo/ChooseOption';
 import { eventManager } from '../lumo/eventManager';
 import { showPicture } from './UIGame.picture';
 
@@ -52,15 +51,6 @@ const isCoin = (payload: RewardPayload): payload is CoinReward => 'coin' in payl
  * or the combined card of a walking boss, which closes by itself after 3 s.
  */
 export class UIReward extends UIRewardBase {
-  declare cp_card: ChooseOption | null;
-  declare sp_item: Sprite | null;
-  declare sp_allItem: Sprite | null;
-  declare lbt_count: Label | null;
-  declare lbt_coin: Label | null;
-  declare lbt_allCoin: Label | null;
-  declare lbt_closeHint: Label | null;
-  declare node_light: Node | null;
-
   private get payload(): RewardPayload | null {
     return this.uiData as RewardPayload | null;
   }
