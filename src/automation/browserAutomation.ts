@@ -35,10 +35,17 @@ export function createBrowserAutomation({ game, canvas, clock, host }: BrowserAu
     engine: game.engine,
     host,
     toScreen: (point) => game.designToPage(point),
+    // Asked only where `blockerAt` found the canvas on top, so the canvas is what the page's hit order picks.
     tap: (point) => {
       const handled = nextFrame(game.engine);
       pressAt(canvas, game.designToPage(point));
       return handled;
+    },
+    blockerAt: (point) => {
+      const page = game.designToPage(point);
+      const target = canvas.ownerDocument.elementFromPoint(page.x, page.y);
+      if (!target) return `nothing of the page (${pageSpot(page)} lies outside the window)`;
+      return target === canvas ? null : `${elementName(target)} at ${pageSpot(page)}`;
     },
     setTimeScale: (k) => (game.timeScale = k),
     advanceClock: (ms) => clock.advance(ms),
@@ -54,6 +61,17 @@ function pressAt(canvas: HTMLCanvasElement, page: Vec2): void {
   const at = { clientX: page.x, clientY: page.y, button: 0 };
   canvas.dispatchEvent(new PointerEvent('pointerdown', { ...POINTER, ...at, buttons: 1 }));
   canvas.dispatchEvent(new PointerEvent('pointerup', { ...POINTER, ...at, buttons: 0 }));
+}
+
+/** An element as its markup begins: the tag with its class, enough to find it in the page. */
+function elementName(element: Element): string {
+  const className = element.getAttribute('class');
+  const tag = element.tagName.toLowerCase();
+  return className ? `<${tag} class="${className}">` : `<${tag}>`;
+}
+
+function pageSpot(page: Vec2): string {
+  return `(${Math.round(page.x)}, ${Math.round(page.y)})`;
 }
 
 /** Input queued now is handled at the start of the next frame. */

@@ -12,6 +12,11 @@ export interface AutomationPlatform {
   toScreen(point: Vec2): Vec2;
   /** A finger down and up at a design point; resolves once the game has handled it. */
   tap(point: Vec2): Promise<void>;
+  /**
+   * What a finger at a design point would touch instead of the game, described for a person (a page element
+   * laid over the canvas, or nothing of the page at all); null when the game would get the touch.
+   */
+  blockerAt(point: Vec2): string | null;
   setTimeScale(k: number): void;
   advanceClock(ms: number): void;
 }
@@ -79,7 +84,12 @@ export function createAutomation(platform: AutomationPlatform): ZorvaneAutomatio
       // A finger cannot touch what is not on the screen; tapping there would hit whatever lies beneath.
       if (!node.activeInHierarchy) throw new Error(`Node "${pathOrName}" is not active, so it cannot be tapped`);
       const box = node.getBoundingBoxToWorld();
-      await platform.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      // A player's finger meets whatever the page shows on top there; a tap sent past it would hide that fault.
+      const blocker = platform.blockerAt(centre);
+      if (blocker)
+        throw new Error(`Node "${pathOrName}" is covered at its centre by ${blocker}, so it cannot be tapped`);
+      await platform.tap(centre);
     },
 
     text(pathOrName) {

@@ -19,6 +19,8 @@ export function createHeadlessAutomation(app: HeadlessApp, host: MiniGameHost | 
     host,
     toScreen: (point) => ({ x: point.x, y: flip(point.y) }),
     tap: async (point) => app.tap(point),
+    // Nothing but the game lies on a headless screen.
+    blockerAt: () => null,
     setTimeScale,
     advanceClock: (ms) => movable(app.clock).advance(ms),
   });

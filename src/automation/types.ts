@@ -32,13 +32,16 @@ export interface ZorvaneAutomation {
   tree(): AutomationNode[];
   /** By path ("node_idx1/UIHome/btn_factory") or by name (direct children first, then depth-first). */
   find(pathOrName: string): AutomationNode | null;
-  /** A finger down and up at the node's centre; resolves once the game has handled it. */
+  /**
+   * A finger down and up at the node's centre; resolves once the game has handled it. Refused when something
+   * other than the game (a page element over the canvas) lies at that centre.
+   */
   tap(pathOrName: string): Promise<void>;
   /** What the node's label or rich text shows. */
   text(pathOrName: string): string;
   /** Game time runs k times faster than real time; 1 is real time. */
   timeScale(k: number): void;
-  /** Moves the wall clock forward by ms milliseconds. */
+  /** Moves the wall clock forward by ms milliseconds, the game's and the host's. */
   clock(ms: number): void;
   host: {
     /** Scripts the next rewarded video of the mini-game host. */

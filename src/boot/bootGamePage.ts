@@ -13,9 +13,10 @@ import { connectLibToBrowser } from './platformServices';
 /** The game in this page: the browser engine, the mini-game host unless `host=h5`, then the game's start-up. */
 export async function bootGamePage(container: HTMLElement, query: PageQuery): Promise<void> {
   const canvas = mountCanvas(container);
-  // The automation's clock(ms) moves this offset; otherwise it is the device clock.
+  // The automation's clock(ms) moves this offset; otherwise it is the device clock. The game and the host
+  // share it, so a scripted jump of a day reaches both.
   const clock = new OffsetClock(browserClock);
-  const host = query.host === 'wx' ? createBrowserMiniGameHost(window) : null;
+  const host = query.host === 'wx' ? createBrowserMiniGameHost(window, clock) : null;
   if (host) installMiniGameHost(window, host);
   const game = startBrowserEngine({
     canvas,

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import type { AutomationNode, ScreenRect, ZorvaneAutomation } from '../../src/automation/types';
+import type { AutomationNode, ZorvaneAutomation } from '../../src/automation/types';
 import { describeBrowser } from './support/browser';
+import { inside, overlaps } from './support/game';
 import { e2eOutputPath } from './support/output';
 
 declare const window: { zorvaneAutomation: ZorvaneAutomation };
@@ -101,15 +102,6 @@ async function waitForWords(page: Page, words: string): Promise<void> {
     { timeout: 20_000 },
   );
 }
-
-const overlaps = (a: ScreenRect, b: ScreenRect): boolean =>
-  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-
-const inside = (inner: ScreenRect, outer: ScreenRect): boolean =>
-  inner.x >= outer.x - 0.5 &&
-  inner.y >= outer.y - 0.5 &&
-  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
-  inner.y + inner.height <= outer.y + outer.height + 0.5;
 
 /** The pictures settle (the hand's bounce, the list's slide) before a screenshot. */
 const shoot = async (page: Page, name: string): Promise<void> => {

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import type { ScreenRect, ZorvaneAutomation } from '../../src/automation/types';
+import type { ZorvaneAutomation } from '../../src/automation/types';
 import type { GameDevHook } from '../../src/boot/devHook';
 import type { Label } from '../../src/engine/index';
 import { describeBrowser } from './support/browser';
+import { inside } from './support/game';
 import { e2eOutputPath } from './support/output';
 
 declare const window: {
@@ -16,12 +17,6 @@ declare const window: {
 };
 
 const TIP = '金币不足，看完一段视频就能领取两千金币。现在就去看吗？也可以稍后在商店里再领取，奖励一直为你留着。';
-
-const inside = (inner: ScreenRect, outer: ScreenRect): boolean =>
-  inner.x >= outer.x - 0.5 &&
-  inner.y >= outer.y - 0.5 &&
-  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
-  inner.y + inner.height <= outer.y + outer.height + 0.5;
 
 describeBrowser('the game page under automation', (suite) => {
   const open = async (page: Page, query = '') => {
@@ -153,17 +148,26 @@ describeBrowser('the game page under automation', (suite) => {
     expect(errors).toEqual([]);
   });
 
-  it('moves the wall clock and speeds up game time', async () => {
+  it('moves the wall clock of the game and of the host, and speeds up game time', async () => {
     const page = await suite.newPage();
     await open(page);
-    const moved = await page.evaluate(() => {
+    const DAY = 86_400_000;
+    const moved = await page.evaluate(async (day) => {
       const { engine } = window.zorvaneGame;
-      const before = engine.clock.now();
-      window.zorvaneAutomation.clock(3_600_000);
-      return engine.clock.now() - before;
-    });
-    expect(moved).toBeGreaterThanOrEqual(3_600_000);
-    expect(moved).toBeLessThan(3_600_000 + 1000);
+      // The host stamps its login codes with its own clock.
+      const host = window.wx as { login(options: { success(result: { code: string }): void }): void };
+      const hostNow = () =>
+        new Promise<number>((resolve) =>
+          host.login({ success: ({ code }) => resolve(parseInt(code.split('-')[1], 36)) }),
+        );
+      const before = { game: engine.clock.now(), host: await hostNow() };
+      window.zorvaneAutomation.clock(day);
+      return { game: engine.clock.now() - before.game, host: (await hostNow()) - before.host };
+    }, DAY);
+    for (const part of [moved.game, moved.host]) {
+      expect(part).toBeGreaterThanOrEqual(DAY);
+      expect(part).toBeLessThan(DAY + 1000);
+    }
 
     const measure = () =>
       page.evaluate(async () => {

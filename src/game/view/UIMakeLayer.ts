@@ -1,4 +1,6 @@
 import { Layout, registerComponent, type Node, type Template } from '../../engine/index';
+// Registers the component that keeps the panel clear of the banner it shows.
+import '../ads/BannerClearance';
 import { qerviAd } from '../ads/qerviAd';
 import { UIMakeLayerBase } from '../auto/ui/UIMakeLayerBase';
 import { GameCtrl } from '../ctrl/GameCtrl';

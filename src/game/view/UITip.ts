@@ -12,9 +12,12 @@ export interface TipPayload {
 /**
  * The tip dialog: the one way refusals reach the player. Left unanswered it cancels itself after
  * `POP_UI_CLOSE_CD` seconds; a touch outside its buttons removes it at once without either callback.
+ * The banner it shows goes with it however it ends: left behind, it would lie over the bottom buttons of
+ * the screen beneath and swallow the player's taps.
  */
 export class UITip extends UITipBase {
   private closeCd = -1;
+  private answered = false;
 
   private get payload(): TipPayload | null {
     return (this.uiData as TipPayload | null) ?? null;
@@ -51,7 +54,14 @@ export class UITip extends UITipBase {
     }
   }
 
+  /** Removed by a touch outside, or with its screen: the answers have not hidden the banner yet. */
+  override onExit(): void {
+    if (!this.answered) qerviAd.hideBannerAd();
+  }
+
   private answer(callback: (() => void) | null | undefined): void {
+    // Hidden before the callback runs, so a view that the callback opens keeps a banner it shows.
+    this.answered = true;
     qerviAd.hideBannerAd();
     callback?.();
     this.close();

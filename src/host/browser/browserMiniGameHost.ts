@@ -1,18 +1,22 @@
 import { createMiniGameHost, type MiniGameHost } from '../miniGameHost';
 import { browserNetworkType, browserSystemInfo, launchOptionsFromUrl, localStorageBackend } from './browserEnvironment';
+import type { Clock } from '../types';
 import { createBrowserPresenter } from './browserPresenter';
 
 const APP_NAME = 'Zorvane';
 /** Fetching an ad takes a moment on a real host; the game must cope with that. */
 const AD_LATENCY_MS = 300;
 
-/** The mini-game host as the page runs it: device storage, the network, the clock and overlays of this window. */
-export function createBrowserMiniGameHost(window: Window): MiniGameHost {
+/**
+ * The mini-game host as the page runs it: device storage, the network and overlays of this window. Its clock
+ * is the game's, so a jump of the wall clock (the automation's `clock(ms)`) reaches the host as well.
+ */
+export function createBrowserMiniGameHost(window: Window, clock: Clock): MiniGameHost {
   const schedule = (callback: () => void, delayMs: number): void => void window.setTimeout(callback, delayMs);
   const host = createMiniGameHost({
     storage: localStorageBackend(window.localStorage),
     fetch: (url, init) => window.fetch(url, init),
-    clock: { now: () => Date.now() },
+    clock,
     schedule,
     presenter: createBrowserPresenter({
       document: window.document,

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../src/engine/index';
+import { qerviAd } from '../../../src/game/ads/qerviAd';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
 import { bootShell } from './support';
 
@@ -12,6 +13,8 @@ async function openTip(payload: { content: string; confirmF?: () => void; cancel
   await runUntil(() => root !== null);
   return { ...shell, root: root! };
 }
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('the tip dialog', () => {
   it('shows its message; confirm runs only confirmF and closes', async () => {
@@ -47,15 +50,27 @@ describe('the tip dialog', () => {
     expect(root.isValid).toBe(false);
   });
 
-  it('a touch outside its buttons removes it without either callback', async () => {
+  it('a touch outside its buttons removes it without either callback, and its banner with it', async () => {
     const confirmF = vi.fn();
     const cancelF = vi.fn();
     const { app, run, root } = await openTip({ content: 'x', confirmF, cancelF });
+    const hidden = vi.spyOn(qerviAd, 'hideBannerAd');
     app.tap({ x: 40, y: 40 });
     await run(0.1);
     expect(root.isValid).toBe(false);
+    expect(hidden).toHaveBeenCalledTimes(1);
     await run(12);
     expect([confirmF.mock.calls.length, cancelF.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('an answer hides the banner before its callback, so a view the callback opens keeps the one it shows', async () => {
+    const calls: string[] = [];
+    const { app, run } = await openTip({ content: 'x', confirmF: () => calls.push('confirmF') });
+    const hidden = vi.spyOn(qerviAd, 'hideBannerAd').mockImplementation(() => calls.push('hide'));
+    app.tap('btn_confirm');
+    await run(0.1);
+    expect(calls).toEqual(['hide', 'confirmF']);
+    expect(hidden).toHaveBeenCalledTimes(1);
   });
 
   it('without cancelF shows one centred button', async () => {
