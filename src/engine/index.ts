@@ -1,7 +1,14 @@
 // The engine's public surface: game code imports from here only.
 export * from './core/math';
 export * from './core/time';
-export { EventTarget, type Listener } from './core/EventTarget';
+export {
+  EventTarget,
+  type EventArgs,
+  type EventCallback,
+  type EventMap,
+  type EventName,
+  type Listener,
+} from './core/EventTarget';
 export { Node, NodeEvent, type SceneRoot } from './core/Node';
 export {
   Component,

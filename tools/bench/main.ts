@@ -6,7 +6,16 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const BENCHES = ['frame', 'templates', 'profile', 'streamRoom', 'assetSizes', 'browser', 'streamRoomBrowser'];
+const BENCHES = [
+  'frame',
+  'templates',
+  'profile',
+  'saveWrites',
+  'streamRoom',
+  'assetSizes',
+  'browser',
+  'streamRoomBrowser',
+];
 
 let failed = false;
 for (const name of BENCHES) {

@@ -42,7 +42,10 @@ function lateGameProfile(): UserCtrl {
   return user;
 }
 
-/** One save of a late-game record, and one coin gain with its task reports, level check and saves. */
+/**
+ * One save of a late-game record, and one coin gain with its task reports, level check and save; each in a
+ * frame of its own, since the record is written when the frame ends.
+ */
 export function benchProfile(saves = 2000, coinChanges = 1000): ProfileBenchResult {
   lumo.resetLib();
   const storage = new MemoryStorage();
@@ -56,14 +59,22 @@ export function benchProfile(saves = 2000, coinChanges = 1000): ProfileBenchResu
   }
   const user = lateGameProfile();
 
-  for (let i = 0; i < 200; i++) user.saveLocalData(); // warm-up
+  const save = (): void => {
+    user.saveLocalData();
+    app.endFrame();
+  };
+  const changeCoin = (): void => {
+    user.changeCoin(1);
+    app.endFrame();
+  };
+  for (let i = 0; i < 200; i++) save(); // warm-up
   let started = performance.now();
-  for (let i = 0; i < saves; i++) user.saveLocalData();
+  for (let i = 0; i < saves; i++) save();
   const msPerSave = (performance.now() - started) / saves;
 
-  for (let i = 0; i < 100; i++) user.changeCoin(1);
+  for (let i = 0; i < 100; i++) changeCoin();
   started = performance.now();
-  for (let i = 0; i < coinChanges; i++) user.changeCoin(1);
+  for (let i = 0; i < coinChanges; i++) changeCoin();
   const msPerCoinChange = (performance.now() - started) / coinChanges;
 
   const recordBytes = Buffer.byteLength(storage.getItem(SAVE_KEY) ?? '');

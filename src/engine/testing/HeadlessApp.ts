@@ -70,6 +70,14 @@ export class HeadlessApp {
     return scene;
   }
 
+  /**
+   * Ends the frame in progress without game time passing: a frame of length 0, so whatever waits for the end
+   * of a frame (a save) happens now, while every countdown stays where it is.
+   */
+  endFrame(): void {
+    this.engine.tick(0);
+  }
+
   /** Runs whole frames. */
   frames(count = 1): void {
     for (let i = 0; i < count; i++) {

@@ -5,7 +5,7 @@ import { BaseCtrl, ctrlInstance } from '../lumo/BaseCtrl';
 import { eventManager } from '../lumo/eventManager';
 import { libEngine } from '../lumo/libState';
 import { log } from '../lumo/log';
-import { addGetters, addSetters } from '../lumo/observable';
+import { addGetters, addSetters, type ChangeEvents } from '../lumo/observable';
 import { BundleMgr } from '../mgr/BundleMgr';
 import { UIIndex, UIMgr } from '../mgr/UIMgr';
 import { FieldConfig } from './FieldConfig';
@@ -20,7 +20,7 @@ interface GuideView {
 const TEN_MILLION = 10_000_000;
 
 /** The shared blackboard of the screens: navigation, the tutorial helpers, number formats, sounds. */
-export class GameCtrl extends BaseCtrl {
+export class GameCtrl extends BaseCtrl<ChangeEvents<GameCtrl, 'gameState'>> {
   static getInstance(): GameCtrl {
     return ctrlInstance('gameCtrl', () => new GameCtrl());
   }

@@ -1,17 +1,19 @@
 // The player's profile: every value the game keeps between sessions, and the operations that change them.
-// Each change writes the whole record at once; there is no deferred save and no save at shutdown.
+// Each change asks for the whole record to be written; it is written once at the end of the frame, and at
+// once when the game goes to the background.
 import { ESex, GuideChapterType, TaskType } from '../enum/Enum';
 import { D, type ProductRow } from '../global/Data';
 import { eventManager } from '../lumo/eventManager';
 import { BaseCtrl, ctrlInstance, LocalData, utils } from '../lumo/index';
 import { libEngine } from '../lumo/libState';
 import { log } from '../lumo/log';
+import type { ChangeEvents } from '../lumo/observable';
 import { todayText } from '../lumo/globalDataManager';
 import { canTakeOff, dressIconUrl, dressItemName, dressTypeName, storedNumber, wornNumber } from './user/dress';
 import { assistantInUse } from './user/assistantUse';
 import { ProfileEvent, type TaskProgress } from './user/events';
 import { crazySaleRunning } from './user/gameFlags';
-import { addGoods, findGoods, removeById, takeGoods } from './user/goods';
+import { addGoods, cappedSum, findGoods, isUnits, isWholeNumber, removeById, takeGoods } from './user/goods';
 import { fansAtLevel, reachedNextLevel, titleAtLevel } from './user/levels';
 import { nextDayStart } from './user/localDate';
 import {
@@ -26,7 +28,9 @@ import {
 import { isGradeUpViewOpen, openGradeUpView, showTip } from './user/profileViews';
 import { saleInterval, saleUnits } from './user/saleRules';
 import { isSignedToday } from './user/signIn';
-import { keepUnreadable, SAVE_KEY, StoredValues, unreadableKey, writeFields } from './user/saveRecord';
+import { FrameSave } from './user/frameSave';
+import { RecordStore } from './user/recordStore';
+import { StoredValues, unreadableKey, writeFields } from './user/saveRecord';
 import { advanceTask, chainHeads } from './user/tasks';
 import { buildNameWords, randomChatLine, randomName, replaceParams, type NameWords } from './user/texts';
 import type {
@@ -71,7 +75,7 @@ const GUIDE_2048_KEY = 'guide2048';
 const GUIDE_2048_OVER_KEY = 'guide2048Over';
 const GOLD_TIP_KEY = 'goldTip2048Status';
 
-export class UserCtrl extends BaseCtrl {
+export class UserCtrl extends BaseCtrl<ChangeEvents<UserCtrl, (typeof OBSERVED)[number]>> {
   declare nickname: string;
   declare avatarUrl: string;
   declare hasGetUserInfo: boolean;
@@ -114,8 +118,10 @@ export class UserCtrl extends BaseCtrl {
   gotoWorkCount = 0;
   /** Current home-decoration step, from 1. */
   myHomeMakeType = 1;
-  /** Chosen decoration piece per finished step, at index step - 1. */
-  myHomeMakeTypeList: number[] = [];
+  /** Chosen decoration piece per finished step, at index step - 1; null for a step never stored. */
+  myHomeMakeTypeList: (number | null)[] = [];
+  private saves: FrameSave | null = null;
+  private records: RecordStore | null = null;
 
   constructor() {
     super();
@@ -154,81 +160,96 @@ export class UserCtrl extends BaseCtrl {
 
   // ---- Save record ----
 
-  /** Fills every field from storage, taking the first-run default for each value that is missing. */
+  /**
+   * Fills every field from storage, taking the first-run default for each value that is missing or not of
+   * its type. Whatever was not read as it stood is kept aside before the record is next written.
+   */
   loadLocalData(container?: LocalData): void {
-    const { storage, clock, random } = libEngine();
+    const engine = libEngine();
+    const { clock, random } = engine;
     const localData = container ?? new LocalData();
     this.localData = localData;
     const now = clock.now();
+    const records = new RecordStore(engine.storage);
+    this.records = records;
+    this.saves ??= new FrameSave(engine, () => this.writeRecord());
 
-    const saved = storage.getItem(SAVE_KEY);
+    const saved = records.read();
+    const text = 'text' in saved ? saved.text : null;
     let loaded = false;
-    if (saved !== null && saved !== '' && this.loadSaveUser) {
-      loaded = localData.initWithJson(saved);
-      // The player's only copy: kept aside before the fresh record below takes its place.
-      if (!loaded) keepUnreadable(storage, unreadableKey(now), saved);
+    if (text !== null && text !== '' && this.loadSaveUser) {
+      loaded = localData.initWithJson(text);
+      // The player's only copy: kept aside before the fresh record takes its place.
+      if (!loaded) records.keepAside(unreadableKey(now), text);
     }
-    if (!loaded) storage.setItem(SAVE_KEY, localData.toJson());
 
     const today = todayText(now);
-    if (localData.get('date') !== today) {
+    const stored = new StoredValues(localData);
+    if (stored.value('date') !== today) {
       localData.set('date', today);
       localData.set('todayRound', 0);
     }
-    const stored = new StoredValues(localData, storage, now);
-    const setIfMissing = (key: string, value: number): void => {
+    const setIfMissing = (key: Parameters<StoredValues['value']>[0], value: number): void => {
       if (stored.value(key) === undefined) localData.set(key, value);
     };
+    setIfMissing('isNewUser', 1);
+    setIfMissing('todayRound', 0);
     setIfMissing('curMapIdx', 1);
     setIfMissing(GUIDE_CHAPTER_KEY, GuideChapterType.MakeUI);
     setIfMissing(GUIDE_STEP_KEY, 0);
 
-    this.dressData = stored.record<DressData>('dressData') ?? defaultDressData();
-    this.name = stored.value<string>('name') ?? DEFAULT_NAME;
-    this.lv = stored.value<number>('lv') ?? 1;
-    this.hasGetUserInfo = stored.value<boolean>('hasGetUserInfo') ?? false;
-    this.avatarUrl = stored.value<string>('avatarUrl') ?? '';
-    this.nickname = stored.value<string>('nickname') ?? '';
-    this.uid = stored.value<number>('uid') ?? 1;
+    this.dressData = stored.decoded('dressData') ?? defaultDressData();
+    this.name = stored.value('name') ?? DEFAULT_NAME;
+    this.lv = stored.value('lv') ?? 1;
+    this.hasGetUserInfo = stored.value('hasGetUserInfo') ?? false;
+    this.avatarUrl = stored.value('avatarUrl') ?? '';
+    this.nickname = stored.value('nickname') ?? '';
+    this.uid = stored.value('uid') ?? 1;
     // The balance comes first so that a stored best below it is raised to it.
-    this.coin = stored.value<number>('coin') ?? DEFAULT_COIN;
-    const maxCoin = stored.value<number>('maxCoin');
+    this.coin = stored.value('coin') ?? DEFAULT_COIN;
+    const maxCoin = stored.value('maxCoin');
     if (maxCoin === undefined) localData.set('maxCoin', 0);
     else this.maxCoin = Math.max(maxCoin, this.coin);
-    this.icon = stored.value<string>('icon') ?? defaultIcon(random);
-    this.albumDatas = stored.list<AlbumSlot>('albumDatas') ?? defaultAlbum();
-    this.taskLastTime = stored.value<number>('taskLastTime') ?? now;
-    this.taskHeadRewardStatus = stored.value<number>('taskHeadRewardStatus') ?? 0;
-    this.taskDatas = stored.list<TaskEntry>('taskDatas') ?? this.getOrgTaskList();
-    this.makeProducts = stored.list<MakeRecord>('makeProducts') ?? [];
-    this.makeProduceds = stored.list<CoolingRecord>('makeProduceds') ?? [];
-    this.beginGameData = stored.record<BeginGameData>('beginGameData') ?? defaultBeginGameData();
-    this.bagItems = stored.list<GoodsEntry>('bagItems') ?? [];
-    const equips = stored.list<EquipEntry>('equips');
+    this.icon = stored.value('icon') ?? defaultIcon(random);
+    this.albumDatas = stored.decoded('albumDatas') ?? defaultAlbum();
+    this.taskLastTime = stored.value('taskLastTime') ?? now;
+    this.taskHeadRewardStatus = stored.value('taskHeadRewardStatus') ?? 0;
+    this.taskDatas = stored.decoded('taskDatas') ?? this.getOrgTaskList();
+    this.makeProducts = stored.decoded('makeProducts') ?? [];
+    this.makeProduceds = stored.decoded('makeProduceds') ?? [];
+    this.beginGameData = stored.decoded('beginGameData') ?? defaultBeginGameData();
+    this.bagItems = stored.decoded('bagItems') ?? [];
+    const equips = stored.decoded('equips');
     if (equips) this.equips = equips;
     else this.insertDefaultEquips();
-    const signDay = stored.value<number>('signDay');
+    const signDay = stored.value('signDay');
     if (signDay === undefined) localData.set('signDay', 0);
     else this.signDay = signDay;
-    this.signDate = stored.value<string>('signDate') ?? null;
-    this.assistants = stored.list<AssistantEntry>('assistants') ?? [];
-    this.sellItems = stored.list<GoodsEntry>('sellItems') ?? [];
-    const goldBuyLists = stored.list<GoldBuyList>('dressItemIdsData');
+    this.signDate = stored.value('signDate') ?? null;
+    this.assistants = stored.decoded('assistants') ?? [];
+    this.sellItems = stored.decoded('sellItems') ?? [];
+    const goldBuyLists = stored.decoded('dressItemIdsData');
     if (goldBuyLists) this.dressItemIdsData = goldBuyLists;
     else this.drawAllGoldBuyLists();
-    this.goldBuyLastTime = stored.value<number>('goldBuyLastTime') ?? now;
-    this.shareCount = stored.value<number>('shareCount') ?? 0;
-    this.newDayTime = stored.value<number>('newDayTime') ?? now;
-    this.max2048Score = stored.value<number>('max2048Score') ?? 0;
-    this.stampNum = stored.value<number>('stampNum') ?? 0;
+    this.goldBuyLastTime = stored.value('goldBuyLastTime') ?? now;
+    this.shareCount = stored.value('shareCount') ?? 0;
+    this.newDayTime = stored.value('newDayTime') ?? now;
+    this.max2048Score = stored.value('max2048Score') ?? 0;
+    this.stampNum = stored.value('stampNum') ?? 0;
     setIfMissing(GUIDE_2048_KEY, 0);
     setIfMissing(GUIDE_2048_OVER_KEY, 0);
     setIfMissing(GOLD_TIP_KEY, 0);
     this.loadCounter('flyGold', stored, 0);
     this.loadCounter('gotoWorkCount', stored, 0);
     this.loadCounter('myHomeMakeType', stored, 1);
-    this.myHomeMakeTypeList = stored.list<number>('myHomeMakeTypeList') ?? [];
+    this.myHomeMakeTypeList = stored.decoded('myHomeMakeTypeList') ?? [];
+    for (const key of stored.tooDeepUnknownMembers()) localData.set(key, undefined);
 
+    if (loaded && stored.faults.length > 0) {
+      log('存档中有无法读取的值，已换成默认值', ...stored.faults);
+      records.keepAside(unreadableKey(now), text!);
+    }
+    for (const [key, inner] of stored.unreadableTexts) records.keepAside(unreadableKey(now, key), inner);
     this.saveLocalData();
   }
 
@@ -238,22 +259,22 @@ export class UserCtrl extends BaseCtrl {
     stored: StoredValues,
     fallback: number,
   ): void {
-    const value = stored.value<number>(key);
+    const value = stored.value(key);
     if (value === undefined) this.localData?.set(key, fallback);
     else this[key] = value;
   }
 
-  /** Writes every field into the record, then the whole record to storage. */
+  /** Asks for the record to be written; it is, once, at the end of this frame (at once while hidden). */
   saveLocalData(): void {
-    const localData = this.localData;
-    if (!localData) return;
+    this.saves?.request();
+  }
+
+  /** Writes every field into the record, then the whole record to storage; false when it did not get there. */
+  private writeRecord(): boolean {
+    const { localData, records } = this;
+    if (!localData || !records) return true;
     writeFields(localData, this);
-    try {
-      libEngine().storage.setItem(SAVE_KEY, localData.toJson());
-    } catch (error) {
-      // Storage can be full; the game plays on and the next save tries again.
-      log('存档写入失败', error);
-    }
+    return records.write(localData.toJson());
   }
 
   /** Item 1 of every slot number, owned by every player from the start. */
@@ -340,9 +361,12 @@ export class UserCtrl extends BaseCtrl {
 
   // ---- Coins and stamps ----
 
-  /** Refuses a change that would leave the balance below 0; every gain or spend counts towards tasks. */
+  /**
+   * Refuses a change that would leave the balance below 0, and one that is not a whole number; the balance
+   * never grows past the largest whole number kept exactly. Every gain or spend counts towards tasks.
+   */
   changeCoin(delta: number): boolean {
-    if (!Number.isFinite(delta)) {
+    if (!Number.isInteger(delta)) {
       log('金币变化无效', delta);
       return false;
     }
@@ -350,13 +374,15 @@ export class UserCtrl extends BaseCtrl {
       showTip('金币不足');
       return false;
     }
-    this.coin += delta;
+    const before = this.coin;
+    this.coin = cappedSum(this.coin, delta);
+    const change = this.coin - before;
     if (this.coin > this.maxCoin) this.maxCoin = this.coin;
-    if (delta > 0) {
-      this.sendTaskProgress(TaskType.Zqjb, delta);
+    if (change > 0) {
+      this.sendTaskProgress(TaskType.Zqjb, change);
       this.sendTaskProgress(TaskType.Ljzc, this.coin);
-    } else if (delta < 0) {
-      this.sendTaskProgress(TaskType.Xhjb, -delta);
+    } else if (change < 0) {
+      this.sendTaskProgress(TaskType.Xhjb, -change);
     }
     this.judgeGradeUp();
     this.saveLocalData();
@@ -364,7 +390,7 @@ export class UserCtrl extends BaseCtrl {
   }
 
   changeStemp(delta: number): boolean {
-    if (!Number.isFinite(delta)) {
+    if (!Number.isInteger(delta)) {
       log('邮票变化无效', delta);
       return false;
     }
@@ -372,7 +398,7 @@ export class UserCtrl extends BaseCtrl {
       showTip('邮票数不足');
       return false;
     }
-    this.stampNum += delta;
+    this.stampNum = cappedSum(this.stampNum, delta);
     this.saveLocalData();
     return true;
   }
@@ -387,34 +413,40 @@ export class UserCtrl extends BaseCtrl {
     return findGoods(this.sellItems, id);
   }
 
-  addBagItem(id: number, count: number): void {
-    addGoods(this.bagItems, id, count);
-    this.saveLocalData();
+  /** False, changing nothing, for an id or a count that is not a whole number, or no units at all. */
+  addBagItem(id: number, count: number): boolean {
+    return this.changeGoods(addGoods(this.bagItems, id, count), id, count);
   }
 
-  addSellItem(id: number, count: number): void {
-    addGoods(this.sellItems, id, count);
-    this.saveLocalData();
+  addSellItem(id: number, count: number): boolean {
+    return this.changeGoods(addGoods(this.sellItems, id, count), id, count);
   }
 
-  removeBagItem(id: number, count: number): void {
-    takeGoods(this.bagItems, id, count);
-    this.saveLocalData();
+  removeBagItem(id: number, count: number): boolean {
+    return this.changeGoods(takeGoods(this.bagItems, id, count), id, count);
   }
 
   /** Any amount reduces the shelf, a negative one included. */
-  removeSellItem(id: number, count: number): void {
-    takeGoods(this.sellItems, id, Math.abs(count));
-    this.saveLocalData();
+  removeSellItem(id: number, count: number): boolean {
+    return this.changeGoods(takeGoods(this.sellItems, id, Math.abs(count)), id, count);
   }
 
-  /** Puts everything on the shelf back into the warehouse. */
+  private changeGoods(done: boolean, id: number, count: number): boolean {
+    if (done) this.saveLocalData();
+    else log('物品数量无效', id, count);
+    return done;
+  }
+
+  /** Puts everything on the shelf back into the warehouse; afterwards the shelf is empty. */
   resetSell(): void {
     for (const { id, count } of [...this.sellItems]) {
       if (count <= 0) continue;
       this.addBagItem(id, count);
       this.removeSellItem(id, count);
     }
+    // Only an entry that was never a whole number of units can still be here; it holds nothing to return.
+    this.sellItems.length = 0;
+    this.saveLocalData();
   }
 
   // ---- Production and cooling ----
@@ -423,9 +455,15 @@ export class UserCtrl extends BaseCtrl {
     return this.makeProducts.find((record) => record.id === id);
   }
 
-  makeProduct(id: number, count: number): void {
+  /** False, changing nothing, for an id or a count that is not a whole number, or no units at all. */
+  makeProduct(id: number, count: number): boolean {
+    if (!isWholeNumber(id) || !isUnits(count)) {
+      log('生产数量无效', id, count);
+      return false;
+    }
     this.makeProducts.push({ id, time: libEngine().clock.now(), count });
     this.saveLocalData();
+    return true;
   }
 
   removeMakeProduct(id: number): void {

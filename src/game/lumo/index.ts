@@ -61,9 +61,17 @@ export const lumo = Object.assign(libState, {
   soundManager,
 });
 
-export { LibEvent, EventManager, type BusCallback } from './eventManager';
+export {
+  LibEvent,
+  EventManager,
+  type BusEventName,
+  type BusEvents,
+  type BusListener,
+  type PayloadArgs,
+} from './eventManager';
 export { BaseCtrl, ctrlInstance } from './BaseCtrl';
 export { ObjectBase, type PropertyValue } from './ObjectBase';
+export type { ChangeEvents } from './observable';
 export { ModelBase } from './ModelBase';
 export { LocalData } from './LocalData';
 export { GlobalDataManager } from './globalDataManager';

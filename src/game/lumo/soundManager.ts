@@ -5,9 +5,17 @@ import { loaderManager } from './loaderManager';
 const MUSIC_VOLUME_KEY = 'musicVolume';
 const EFFECT_VOLUME_KEY = 'effectVolume';
 
-/** A stored volume as a number: 1 when absent, empty or not a number (a damaged setting must not mute the game). */
+/**
+ * A stored volume as a number: 1 when absent, empty, not a number or unreadable (a damaged setting must not
+ * mute the game, and a storage that refuses reads must not stop it).
+ */
 function storedVolume(key: string): number {
-  const text = libEngine().storage.getItem(key);
+  let text: string | null;
+  try {
+    text = libEngine().storage.getItem(key);
+  } catch {
+    return 1;
+  }
   if (text === null || text.trim() === '') return 1;
   const value = Number(text);
   return Number.isFinite(value) ? value : 1;

@@ -1,4 +1,5 @@
 // Bus events around the stream room: what it hears from the panels over it and what it tells them.
+import type { AssistantEntry } from '../ctrl/user/types';
 import type { GiftRow } from '../global/Data';
 
 export const GameEvent = {
@@ -29,4 +30,22 @@ export interface GiftPayload {
   cfg: GiftRow;
   uname: string;
   count?: number;
+}
+
+declare module '../lumo/eventManager' {
+  interface BusEvents {
+    DA_SHANG: GiftPayload;
+    DA_SHANG_END: undefined;
+    GIFT_SHOW: GiftPayload;
+    SHAKE_SCREEN: undefined;
+    USE_ASSISTANT: AssistantEntry;
+    CHANGE_SELL_ITEMS: undefined;
+    CHANGE_USER_INFO: undefined;
+    ADD_GUIDE_ID: undefined;
+    ADD_GUIDE_ANI_GAME: undefined;
+    CLOSE_HUOJIA_UI: undefined;
+    BOSS_COME_IN_CLOSE: undefined;
+    SAY_WORD: string;
+    SELL_AUTO_OVER: undefined;
+  }
 }

@@ -22,6 +22,12 @@ export const GuideEvent = {
   ADD_GUIDE_ANI_GAME: 'ADD_GUIDE_ANI_GAME',
 } as const;
 
+declare module '../lumo/eventManager' {
+  interface BusEvents {
+    ADD_GUIDE_ANI_GAME: undefined;
+  }
+}
+
 /** What the welcome turns into when it is tapped. */
 const FACTORY_TEXT = '这是一个卖货交易平台需要你去制作厂制作货物才能去开直播卖货喔。';
 const LETTER_INTERVAL = 0.1;

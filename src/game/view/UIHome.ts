@@ -24,6 +24,17 @@ const HomeEvent = {
   BEGIN_GAME_TIP_CD_NULL: 'BEGIN_GAME_TIP_CD_NULL',
 } as const;
 
+declare module '../lumo/eventManager' {
+  interface BusEvents {
+    ADD_MASK_UI_2_GUIDE: undefined;
+    CHANGE_SING_STATUS: undefined;
+    CHANGE_MAKE_STATUS: undefined;
+    CHANGE_TASK_STATUS_CLOSE_TASK_UI: undefined;
+    BEGIN_GAME_TIP_CD_RESRCT: undefined;
+    BEGIN_GAME_TIP_CD_NULL: undefined;
+  }
+}
+
 const GuideText = {
   welcome: '欢迎老板进入你的直播间',
   goLive: '老板你已经有货源了,是时候开直播,看销量,冲榜了。',

@@ -7,6 +7,7 @@ import { eventManager } from '../../../src/game/lumo/eventManager';
 import { registerNamespaceController } from '../../../src/game/lumo/libState';
 import { UI_NAME } from '../../../src/game/global/UI';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
+import { looseBus } from '../../support/looseBus';
 import { bootProfile } from './support/bootProfile';
 
 afterEach(() => vi.restoreAllMocks());
@@ -36,25 +37,28 @@ describe('coins', () => {
     [-300, [{ taskType: TaskType.Xhjb, progress: 300 }]],
     [0, []],
   ])('a change of %i sends its task reports, moves the chains and saves', (delta, reports) => {
-    const { user, storage, record } = bootProfile({ log: true });
+    const { user, storage, record, endFrame } = bootProfile({ log: true });
     const tasks = listenToTasks();
+    endFrame();
     const savesBefore = storage.saves().length;
 
     expect(user.changeCoin(delta)).toBe(true);
     expect(tasks.reports).toEqual(reports);
     expect(tasks.badgeChanges()).toBe(reports.length);
-    // One save per task chain moved, then the change's own.
-    expect(storage.saves().length - savesBefore).toBe(reports.length + 1);
+    // The chains moved and the change itself reach storage together, in one write at the end of the frame.
+    endFrame();
+    expect(storage.saves().length - savesBefore).toBe(1);
     expect(record().coin).toBe(15000 + delta);
     // A new player's best balance is 1 until the first change, whatever its sign.
     expect(user.maxCoin).toBe(15000 + delta);
   });
 
   it('spends the balance down to exactly 0, then refuses with the tip and changes nothing', () => {
-    const { user, storage, record } = bootProfile({ scene: true });
+    const { user, storage, record, endFrame } = bootProfile({ scene: true });
     const addUI = vi.spyOn(UIMgr.prototype, 'addUI');
     expect(user.changeCoin(-15000)).toBe(true);
     const tasks = listenToTasks();
+    endFrame();
     const savesBefore = storage.saves().length;
 
     expect(user.changeCoin(-1)).toBe(false);
@@ -93,8 +97,8 @@ describe('coins', () => {
 
   it('ignores task reports without a payload or with a progress that is not a number', () => {
     const { user } = bootProfile();
-    eventManager.sendEvent('UPDATE_TASK_PROGRESS');
-    eventManager.sendEvent('UPDATE_TASK_PROGRESS', { taskType: TaskType.Dz, progress: undefined });
+    looseBus.sendEvent('UPDATE_TASK_PROGRESS');
+    looseBus.sendEvent('UPDATE_TASK_PROGRESS', { taskType: TaskType.Dz, progress: undefined });
     eventManager.sendEvent('UPDATE_TASK_PROGRESS', { taskType: TaskType.Dz, progress: 1 });
     expect(chain(user, TaskType.Dz)).toBe(1);
   });

@@ -24,16 +24,15 @@ function firstDraw(value: number): RandomSource {
 const parse = (text: unknown): unknown => JSON.parse(text as string);
 
 describe('first run', () => {
-  it('writes the fresh record, then the default wardrobe, then the full record', () => {
-    const { storage, user } = bootProfile();
-    const [fresh, intermediate, full] = storage.saves();
-    expect(storage.saves()).toHaveLength(3);
-    expect(fresh).toEqual({ isNewUser: 1 });
-
-    // The wardrobe is saved before the later fields are read, so they still hold construction values there.
-    expect(parse(intermediate.equips)).toHaveLength(20);
-    expect(intermediate).toMatchObject({ coin: 15000, newDayTime: 0, goldBuyLastTime: 0, dressItemIdsData: '[]' });
-    expect(intermediate).not.toHaveProperty('signDate');
+  it('writes nothing until the first frame ends, then the full record once, and keeps nothing aside', () => {
+    const { storage, user, endFrame } = bootProfile();
+    expect(storage.saves()).toEqual([]);
+    endFrame();
+    // The sound settings are the library's; the profile writes its record and nothing else.
+    expect(storage.writes.map((write) => write.key).filter((key) => !key.endsWith('Volume'))).toEqual([
+      'kvelt_localData',
+    ]);
+    const [full] = storage.saves();
 
     expect(full).toMatchObject({
       isNewUser: 1,
@@ -119,10 +118,12 @@ describe('reload', () => {
     user.nickname = '小明';
     user.setMyHomeMakeType(4);
     user.set2048GuideCom();
+    first.endFrame();
     const savedText = first.storage.getItem(SAVE_KEY);
 
     const second = bootProfile({ stored: savedText ?? '' });
     const again = second.user;
+    second.endFrame();
     expect(second.storage.getItem(SAVE_KEY)).toBe(savedText);
     expect(again.coin).toBe(16234);
     expect(again.maxCoin).toBe(16234);

@@ -19,12 +19,14 @@ function listenToOwnership(): EquipEntry[] {
 
 describe('owning wardrobe items', () => {
   it('adds a new item once: stored, announced, true; a second time nothing is stored or sent', () => {
-    const { user, storage, record } = bootProfile();
+    const { user, storage, record, endFrame } = bootProfile();
     const got = listenToOwnership();
+    endFrame();
     const savesBefore = storage.saves().length;
 
     expect(user.addEquips(7, EDressType.skirt)).toBe(true);
     expect(got).toEqual([{ id: 7, type: EDressType.skirt }]);
+    endFrame();
     expect(storage.saves().length - savesBefore).toBe(1);
     expect(JSON.parse(record().equips as string)).toContainEqual({ id: 7, type: EDressType.skirt });
     expect(user.getEquips(7, EDressType.skirt)).toEqual({ id: 7, type: EDressType.skirt });

@@ -77,8 +77,11 @@ export async function bootGame(options: BootOptions = {}) {
     if (!condition()) throw new Error(`Condition not met within ${maxFrames} frames`);
   };
   const layer = (index: UIIndex | number): Node | null => app.scene.getChildByName(`node_idx${index}`);
-  /** The save record as it stands in storage. */
-  const record = (): Record<string, unknown> => JSON.parse(storage.getItem(SAVE_KEY) ?? 'null');
+  /** The save record as it stands in storage once the frame in progress has ended (the profile writes then). */
+  const record = (): Record<string, unknown> => {
+    app.endFrame();
+    return JSON.parse(storage.getItem(SAVE_KEY) ?? 'null');
+  };
   return { app, clock, logs, storage, run, settle, runUntil, layer, record };
 }
 

@@ -20,7 +20,7 @@ function watchSales(room: Room) {
   const remove = room.user.removeSellItem.bind(room.user);
   vi.spyOn(room.user, 'removeSellItem').mockImplementation((id, units) => {
     sales.push({ at: room.app.engine.director.totalTime, id, units });
-    remove(id, units);
+    return remove(id, units);
   });
   return sales;
 }

@@ -3,7 +3,7 @@ import type { Sprite } from '../../../src/engine/index';
 import type { CoolingRecord, GoodsEntry } from '../../../src/game/ctrl/user/types';
 import type { UserCtrl } from '../../../src/game/ctrl/UserCtrl';
 import { GameState, GuideChapterType, TaskType } from '../../../src/game/enum/Enum';
-import { eventManager } from '../../../src/game/lumo/eventManager';
+import { eventManager, type BusEventName } from '../../../src/game/lumo/eventManager';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
 import type { TipPayload } from '../../../src/game/view/UITip';
 import { bootHome, NOON, settledProfile, type OpenedView } from './homeSupport';
@@ -386,7 +386,7 @@ describe('the tutorial at opening', () => {
     expect(shown).toEqual(target ? [[UIIndex.PopUp, target, text]] : []);
   });
 
-  it.each([
+  it.each<[string, GuideChapterType, string, BusEventName, number]>([
     ['the wardrobe closes in MakeNoCoercion', GuideChapterType.MakeNoCoercion, 'btn_bag', 'ADD_MASK_UI_2_GUIDE', 1],
     ['the factory closes in GameNoCoercion', GuideChapterType.GameNoCoercion, 'btn_bag', 'CHANGE_MAKE_STATUS', 0],
   ])('when %s a finger points 5 s later', async (_case, chapter, panelButton, closing, step) => {

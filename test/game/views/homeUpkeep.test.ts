@@ -19,9 +19,10 @@ describe('the weekly task list', () => {
     ['made on a Sunday, looked at the Sunday a week on', at(SUNDAY), at(11, 0, 1), true],
   ])('%s: starts afresh = %s', (_case, made, now, fresh) => {
     const progressed = [{ id: 2, status: 0, progress: 7, type: 1 }];
-    const { user, clock, record } = bootProfile({
+    const { user, clock, record, endFrame } = bootProfile({
       stored: { taskLastTime: made, taskHeadRewardStatus: 1, taskDatas: JSON.stringify(progressed) },
     });
+    endFrame();
     clock.set(now);
     user.judgeChangeTaskLists();
     if (fresh) {

@@ -7,6 +7,7 @@ import { MemoryStorage, type KeyValueStorage } from '../types';
  */
 class GuardedLocalStorage implements KeyValueStorage {
   private readonly unsaved = new Map<string, string>();
+  private readonly unread = new Set<string>();
   private warned = false;
 
   constructor(private readonly storage: Storage) {}
@@ -14,11 +15,22 @@ class GuardedLocalStorage implements KeyValueStorage {
   getItem(key: string): string | null {
     if (this.unsaved.has(key)) return this.unsaved.get(key)!;
     try {
-      return this.storage.getItem(key);
+      const text = this.storage.getItem(key);
+      this.unread.delete(key);
+      return text;
     } catch (error) {
+      this.unread.add(key);
       this.warn('read', error);
       return null;
     }
+  }
+
+  readFailed(key: string): boolean {
+    return this.unread.has(key);
+  }
+
+  heldInMemory(key: string): boolean {
+    return this.unsaved.has(key);
   }
 
   setItem(key: string, value: string): void {

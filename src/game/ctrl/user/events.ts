@@ -1,5 +1,6 @@
 // Bus events of the profile.
 import type { TaskType } from '../../enum/Enum';
+import type { EquipEntry } from './types';
 
 export const ProfileEvent = {
   /** In: an action counted towards a task chain. Payload `TaskProgress`. */
@@ -13,4 +14,12 @@ export const ProfileEvent = {
 export interface TaskProgress {
   taskType: TaskType;
   progress: number;
+}
+
+declare module '../../lumo/eventManager' {
+  interface BusEvents {
+    UPDATE_TASK_PROGRESS: TaskProgress;
+    CHANGE_TASK_STATUS: undefined;
+    GET_DRESS_ITEM: EquipEntry;
+  }
 }

@@ -1,11 +1,19 @@
-// The save record's form: its storage key, which stored values count as missing, how lists and records are
-// read back from the JSON texts they are kept in, and the order in which a save writes the fields.
-import type { KeyValueStorage } from '../../../engine/index';
+// The save record's form: its storage key, the type of every member, which stored values count as missing,
+// how lists and records are read back from the JSON texts they are kept in, and the order in which a save
+// writes the fields.
 import { json } from '../../lumo/json';
-import { JsonTexts } from './jsonTexts';
 import type { LocalData } from '../../lumo/LocalData';
-import { log } from '../../lumo/log';
 import type { PropertyValue } from '../../lumo/ObjectBase';
+import {
+  count,
+  flag,
+  JSON_MEMBERS,
+  text,
+  time,
+  type JsonMember,
+  type JsonMemberValue,
+  type Reader,
+} from './recordShapes';
 import type {
   AlbumSlot,
   AssistantEntry,
@@ -41,62 +49,117 @@ export function isMissing(value: PropertyValue | undefined): boolean {
   );
 }
 
-/** Keeps an unreadable text under its own key and says so; the caller goes on from the defaults. */
-export function keepUnreadable(storage: KeyValueStorage, key: string, text: string): void {
-  storage.setItem(key, text);
-  log('存档无法读取，原文已保存到', key);
+/** The type of every plain member of the record; the lists and records kept as JSON texts are in `JSON_MEMBERS`. */
+const PLAIN_MEMBERS = {
+  isNewUser: count,
+  date: text,
+  todayRound: count,
+  curMapIdx: count,
+  CompleteGuidance: count,
+  guideStepId: count,
+  name: text,
+  lv: count,
+  hasGetUserInfo: flag,
+  avatarUrl: text,
+  nickname: text,
+  uid: count,
+  coin: count,
+  maxCoin: count,
+  icon: text,
+  taskLastTime: time,
+  taskHeadRewardStatus: count,
+  signDay: count,
+  signDate: text,
+  goldBuyLastTime: time,
+  shareCount: count,
+  newDayTime: time,
+  max2048Score: count,
+  stampNum: count,
+  guide2048: count,
+  guide2048Over: count,
+  goldTip2048Status: count,
+  flyGold: count,
+  gotoWorkCount: count,
+  myHomeMakeType: count,
+} satisfies Record<string, Reader<unknown>>;
+
+type PlainMember = keyof typeof PLAIN_MEMBERS;
+type PlainMemberValue<K extends PlainMember> = NonNullable<ReturnType<(typeof PLAIN_MEMBERS)[K]>>;
+
+/** A text such as "5000", which a numeric member reads as its number. */
+const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
+
+/** Members the game does not know are kept as they are, unless they nest deeper than any record of its own. */
+const MAX_UNKNOWN_DEPTH = 32;
+
+function nestsWithin(value: PropertyValue | undefined, depth: number): boolean {
+  let level: unknown[] = [value];
+  for (let at = 0; level.length > 0; at++) {
+    const next: unknown[] = [];
+    for (const item of level) if (item !== null && typeof item === 'object') next.push(...Object.values(item));
+    if (next.length > 0 && at >= depth) return false;
+    level = next;
+  }
+  return true;
 }
 
 /**
- * The values a load reads. They are taken as they were when the record was read, so the save made halfway
- * through a first load (when the default wardrobe is written) cannot replace stored values not yet read.
+ * The values a load reads, each checked against its type: a value of another type, or a number out of its
+ * range, is a fault and reads as missing. They are taken as they were when the record was read, so the save
+ * made halfway through a first load (when the default wardrobe is written) cannot replace stored values not
+ * yet read.
  */
 export class StoredValues {
   private readonly values: ReadonlyMap<string, PropertyValue | undefined>;
+  /** Keys whose stored value was not read as it stands: the original record is kept aside for them. */
+  readonly faults: string[] = [];
+  /** Inner JSON texts that could not be read, by key, each also kept aside on its own. */
+  readonly unreadableTexts = new Map<string, string>();
 
-  constructor(
-    container: LocalData,
-    private readonly storage: KeyValueStorage,
-    private readonly now: number,
-  ) {
+  constructor(container: LocalData) {
     this.values = new Map(container._propertys);
   }
 
-  /** The stored value, or undefined when it is missing. */
-  value<T extends PropertyValue = PropertyValue>(key: string): T | undefined {
-    const value = this.values.get(key);
-    // Values keep the type the stored text gave them; nothing beyond "missing" is checked.
-    return isMissing(value) ? undefined : (value as T);
+  /** A plain member, or undefined when it is missing or not of its type. */
+  value<K extends PlainMember>(key: K): PlainMemberValue<K> | undefined {
+    let stored = this.values.get(key);
+    const reader = PLAIN_MEMBERS[key] as Reader<PlainMemberValue<K>>;
+    if (reader !== text && typeof stored === 'string' && PLAIN_DECIMAL.test(stored)) stored = Number(stored);
+    if (isMissing(stored)) return undefined;
+    const value = reader(stored);
+    if (value === undefined) this.faults.push(key);
+    return value;
   }
 
-  /** A list kept as JSON text; undefined when missing or unreadable (the unreadable text is kept aside). */
-  list<T>(key: string): T[] | undefined {
-    return this.decoded(key, Array.isArray) as T[] | undefined;
-  }
-
-  /** A record kept as JSON text; undefined when missing or unreadable. */
-  record<T>(key: string): T | undefined {
-    return this.decoded(key, (value) => value !== null && typeof value === 'object' && !Array.isArray(value)) as
-      T | undefined;
-  }
-
-  private decoded(key: string, expected: (value: unknown) => boolean): unknown {
-    const stored = this.value(key);
-    if (stored === undefined) return undefined;
+  /** A list or record kept as JSON text; undefined when missing, unreadable or not of its shape. */
+  decoded<K extends JsonMember>(key: K): JsonMemberValue<K> | undefined {
+    const stored = this.values.get(key);
+    if (isMissing(stored)) return undefined;
     if (typeof stored === 'string') {
       try {
-        const value = json.decode(stored);
-        if (expected(value)) return value;
+        const decoded = json.decode(stored);
+        const value = JSON_MEMBERS[key](decoded);
+        // A list that reads shorter dropped entries that had run out: read, but not in full.
+        if (Array.isArray(value) && Array.isArray(decoded) && value.length !== decoded.length) this.faults.push(key);
+        if (value !== undefined) return value as JsonMemberValue<K>;
       } catch {
-        // Falls through to keeping the text aside.
+        // Falls through to counting it unreadable.
       }
+      this.unreadableTexts.set(key, stored);
     }
-    keepUnreadable(
-      this.storage,
-      unreadableKey(this.now, key),
-      typeof stored === 'string' ? stored : json.encode(stored),
-    );
+    this.faults.push(key);
     return undefined;
+  }
+
+  /** Members the game does not know that nest too deep to be written again; each is a fault. */
+  tooDeepUnknownMembers(): string[] {
+    const keys: string[] = [];
+    for (const [key, value] of this.values) {
+      if (Object.hasOwn(PLAIN_MEMBERS, key) || Object.hasOwn(JSON_MEMBERS, key)) continue;
+      if (!nestsWithin(value, MAX_UNKNOWN_DEPTH)) keys.push(key);
+    }
+    this.faults.push(...keys);
+    return keys;
   }
 }
 
@@ -134,7 +197,7 @@ export interface SavedFields {
   flyGold: number;
   gotoWorkCount: number;
   myHomeMakeType: number;
-  myHomeMakeTypeList: number[];
+  myHomeMakeTypeList: (number | null)[];
 }
 
 /** Every saved field in the order a save writes it; true marks the ones kept as JSON texts. */
@@ -181,14 +244,9 @@ const SAVED_FIELDS = Object.entries(SAVE_ORDER) as [keyof SavedFields, boolean][
  * tutorial chapter, the 2048 flags, the date) keep what the record holds.
  */
 export function writeFields(container: LocalData, fields: SavedFields): void {
-  let texts = innerTexts.get(container);
-  if (!texts) innerTexts.set(container, (texts = new JsonTexts()));
   for (const [key, keptAsText] of SAVED_FIELDS) {
     const value = fields[key];
     if (value === null || value === undefined) container.set(key, undefined);
-    else container.set(key, keptAsText ? texts.text(key, value) : (value as PropertyValue));
+    else container.set(key, keptAsText ? json.encode(value) : (value as PropertyValue));
   }
 }
-
-/** Most lists stay as they are from one save to the next; their texts are kept per record. */
-const innerTexts = new WeakMap<LocalData, JsonTexts>();

@@ -58,6 +58,12 @@ export function bootProfile(options: BootOptions = {}) {
   const game = bootGame(options);
   const user = UserCtrl.getInstance();
   user.initCtrl();
-  const record = (): Record<string, unknown> => JSON.parse(game.storage.getItem(SAVE_KEY) ?? 'null');
-  return { ...game, user, record };
+  /** Ends the frame in progress, which is when the profile writes what changed in it. */
+  const endFrame = (): void => game.app.endFrame();
+  /** The save record in storage once the frame in progress has ended. */
+  const record = (): Record<string, unknown> => {
+    endFrame();
+    return JSON.parse(game.storage.getItem(SAVE_KEY) ?? 'null');
+  };
+  return { ...game, user, endFrame, record };
 }
