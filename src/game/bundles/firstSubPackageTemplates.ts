@@ -4,6 +4,8 @@ import { UIBagTemplate } from '../view/UIBag.template';
 import { UIBagItemTemplate } from '../view/UIBagItem.template';
 import { UIDianzanTemplate } from '../view/UIDianzan.template';
 import { UIGameTemplate } from '../view/UIGame.template';
+import { UIGiftTemplate } from '../view/UIGift.template';
+import { UIGiftItemTemplate } from '../view/UIGiftItem.template';
 import { UIGoldFlyTemplate } from '../view/UIGoldFly.template';
 import { UIGradeUpTemplate } from '../view/UIGradeUp.template';
 import { UIGuideTemplate } from '../view/UIGuide.template';
@@ -19,6 +21,7 @@ import { UIRemaiTemplate } from '../view/UIRemai.template';
 import { UIRewardTemplate } from '../view/UIReward.template';
 import { UIRewartItemTemplate } from '../view/UIRewartItem.template';
 import { UISellItemTemplate } from '../view/UISellItem.template';
+import { UISongliTemplate } from '../view/UISongli.template';
 import { UITalkItemTemplate } from '../view/UITalkItem.template';
 import { UITipTemplate } from '../view/UITip.template';
 
@@ -28,6 +31,8 @@ const firstSubPackageTemplates: TemplateCatalog = {
   'ui/UIBagItem': UIBagItemTemplate,
   'ui/UIDianzan': UIDianzanTemplate,
   'ui/UIGame': UIGameTemplate,
+  'ui/UIGift': UIGiftTemplate,
+  'ui/UIGiftItem': UIGiftItemTemplate,
   'ui/UIGoldFly': UIGoldFlyTemplate,
   'ui/UIGradeUp': UIGradeUpTemplate,
   'ui/UIGuide': UIGuideTemplate,
@@ -43,6 +48,7 @@ const firstSubPackageTemplates: TemplateCatalog = {
   'ui/UIReward': UIRewardTemplate,
   'ui/UIRewartItem': UIRewartItemTemplate,
   'ui/UISellItem': UISellItemTemplate,
+  'ui/UISongli': UISongliTemplate,
   'ui/UITalkItem': UITalkItemTemplate,
   'ui/UITip': UITipTemplate,
 };

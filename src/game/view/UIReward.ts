@@ -38,6 +38,12 @@ export const RewardEvent = {
   CREATE_NEW_GUIDE: 'CREATE_NEW_GUIDE',
 } as const;
 
+declare module '../lumo/eventManager' {
+  interface BusEvents {
+    CREATE_NEW_GUIDE: RewardTile;
+  }
+}
+
 const CARD_INDEX = { item: 0, coin: 1, combined: 2 } as const;
 const BACKDROP_OPACITY = 175;
 const COMBINED_CLOSE_SECONDS = 3;

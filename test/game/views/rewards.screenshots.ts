@@ -9,6 +9,7 @@ import {
   openHub,
   serveWorkingTree,
   shoot,
+  snapshot,
   streamer,
   takeScreenshots,
   waitForView,
@@ -42,6 +43,55 @@ const hubScenes: Record<string, (page: Page) => Promise<void>> = {
   },
 };
 
+/** Runs a function on the stream room's component in the page. */
+const onRoom = (page: Page, action: string): Promise<void> =>
+  page.evaluate((body) => {
+    const hook = (window as unknown as { zorvaneGame: { engine: { scene: any } } }).zorvaneGame; // eslint-disable-line @typescript-eslint/no-explicit-any
+    const room = hook.engine.scene.getChildByName('node_idx1').getChildByName('UIGame').getComponent('UIGame');
+    new Function('room', body)(room);
+  }, action);
+
+/** A finger on the named node's centre, as the player's would land there. */
+async function press(page: Page, name: string): Promise<void> {
+  const rect = await page.evaluate(
+    (target) =>
+      (
+        window as unknown as {
+          zorvaneAutomation: {
+            find(n: string): { rect: { x: number; y: number; width: number; height: number } } | null;
+          };
+        }
+      ).zorvaneAutomation.find(target)?.rect ?? null,
+    name,
+  );
+  if (!rect) throw new Error(`No ${name} on the page`);
+  await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
+}
+
+/** What happens in the stream room before each picture, by picture name. */
+const roomScenes: Record<string, (page: Page) => Promise<void>> = {
+  // A viewer gift's show, three gifts counted.
+  'gift-banner': async (page) => {
+    await onRoom(page, 'room.gifts.viewerGift.start(0)');
+    await page.waitForTimeout(2600);
+    await snapshot(page, 'gift-banner-close.png', { x: 0, y: 90, width: 240, height: 70 });
+  },
+  'gift-panel': async (page) => {
+    await press(page, 'btn_gift');
+    await page.waitForTimeout(1200);
+  },
+};
+
+async function shootRoom(browser: Browser, url: string, name: string, scene: (page: Page) => Promise<void>) {
+  const page = await openHub(browser, url, DESIGN, streamer({ coin: 152_345 }), name);
+  await page.waitForTimeout(600);
+  await press(page, 'btn_beginShow');
+  await waitForView(page, 'UIGame');
+  await page.waitForTimeout(1500);
+  await scene(page);
+  await shoot(page, `${name}.png`);
+}
+
 async function shootHub(browser: Browser, url: string, name: string, scene: (page: Page) => Promise<void>) {
   const page = await openHub(browser, url, DESIGN, streamer(), name);
   await waitForView(page, 'UIHome');
@@ -51,5 +101,9 @@ async function shootHub(browser: Browser, url: string, name: string, scene: (pag
 }
 
 await takeScreenshots(serveWorkingTree, async (browser, url) => {
-  for (const [name, scene] of Object.entries(hubScenes)) await shootHub(browser, url, name, scene);
+  const only = process.argv[2];
+  for (const [name, scene] of Object.entries(hubScenes))
+    if (!only || name.startsWith(only)) await shootHub(browser, url, name, scene);
+  for (const [name, scene] of Object.entries(roomScenes))
+    if (!only || name.startsWith(only)) await shootRoom(browser, url, name, scene);
 });
