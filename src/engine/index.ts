@@ -34,7 +34,6 @@ export { AssetManager } from './assets/AssetManager';
 export { Bundle } from './assets/Bundle';
 export type { AssetSource } from './assets/AssetSource';
 export { HeadlessAssetSource, type BundleJsonReader, type MemoryBundle } from './assets/HeadlessAssetSource';
-export { BrowserAssetSource, type BrowserAssetSourceOptions } from './assets/BrowserAssetSource';
 export type { Asset, LoadedAssets, LoadKind, ManifestLoadKind, ProgressCallback } from './assets/kinds';
 export type * from './assets/template/TemplateData';
 export { Template } from './assets/template/Template';

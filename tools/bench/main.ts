@@ -15,6 +15,7 @@ const BENCHES = [
   'assetSizes',
   'browser',
   'streamRoomBrowser',
+  'server',
 ];
 
 let failed = false;

@@ -1,6 +1,6 @@
 import { AssetManager } from '../assets/AssetManager';
 import type { AssetSource } from '../assets/AssetSource';
-import { diskAssetSource } from '../assets/diskAssetSource';
+import { diskAssetSource } from '../platform/node/diskAssetSource';
 import { HeadlessAssetSource, type MemoryBundle } from '../assets/HeadlessAssetSource';
 import { TimedAudioOutput } from '../audio/TimedAudioOutput';
 import { Scene } from '../core/Director';

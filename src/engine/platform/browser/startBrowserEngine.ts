@@ -1,9 +1,9 @@
 import { AssetManager } from '../../assets/AssetManager';
-import { BrowserAssetSource } from '../../assets/BrowserAssetSource';
+import { BrowserAssetSource } from './BrowserAssetSource';
 import type { Clock, RandomSource } from '../../core/time';
 import type { Vec2 } from '../../core/math';
 import { Engine } from '../../Engine';
-import { CanvasRenderer } from '../../render/CanvasRenderer';
+import { CanvasRenderer } from './CanvasRenderer';
 import { designToCanvas } from '../../render/viewport';
 import type { KeyValueStorage } from '../types';
 import { BrowserAudioOutput } from './BrowserAudioOutput';
