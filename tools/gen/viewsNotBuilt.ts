@@ -8,8 +8,6 @@ export const VIEWS_NOT_BUILT: readonly string[] = [
   'UI2048item',
   'UIAssistant',
   'UIAssistantItem',
-  'UIBigBoss',
-  'UIBossCome',
   'UIBubble',
   'UIDress',
   'UIDressCapture',

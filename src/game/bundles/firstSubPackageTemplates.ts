@@ -2,6 +2,8 @@
 import type { TemplateCatalog } from '../../engine/index';
 import { UIBagTemplate } from '../view/UIBag.template';
 import { UIBagItemTemplate } from '../view/UIBagItem.template';
+import { UIBigBossTemplate } from '../view/UIBigBoss.template';
+import { UIBossComeTemplate } from '../view/UIBossCome.template';
 import { UIDianzanTemplate } from '../view/UIDianzan.template';
 import { UIGameTemplate } from '../view/UIGame.template';
 import { UIGiftTemplate } from '../view/UIGift.template';
@@ -29,6 +31,8 @@ import { UITipTemplate } from '../view/UITip.template';
 const firstSubPackageTemplates: TemplateCatalog = {
   'ui/UIBag': UIBagTemplate,
   'ui/UIBagItem': UIBagItemTemplate,
+  'ui/UIBigBoss': UIBigBossTemplate,
+  'ui/UIBossCome': UIBossComeTemplate,
   'ui/UIDianzan': UIDianzanTemplate,
   'ui/UIGame': UIGameTemplate,
   'ui/UIGift': UIGiftTemplate,

@@ -2,6 +2,8 @@
 // Every view component, registered by name as its module loads, so templates can name them.
 import './UIBag';
 import './UIBagItem';
+import './UIBigBoss';
+import './UIBossCome';
 import './UIDianzan';
 import './UIGame';
 import './UIGift';

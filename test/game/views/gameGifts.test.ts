@@ -6,27 +6,16 @@ import type { Button, Node, ScrollView } from '../../../src/engine/index';
 import { qerviAd } from '../../../src/game/ads/qerviAd';
 import { ShakeCtrl } from '../../../src/game/ctrl/ShakeCtrl';
 import { D } from '../../../src/game/global/Data';
-import { eventManager, type BusEventName, type BusEvents } from '../../../src/game/lumo/eventManager';
+import { eventManager } from '../../../src/game/lumo/eventManager';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
 import type { VideoOutcome } from '../../../src/host/script';
 import { removeHosts } from '../profile/support/hosts';
-import { bootRoom, type Room } from './gameSupport';
+import { bootRoom, listen } from './gameSupport';
 
 afterEach(() => {
   removeHosts();
   vi.restoreAllMocks();
 });
-
-/** Every payload of a bus event, with the game time it came at. */
-function listen<K extends BusEventName>(room: Room, name: K): { at: number; payload: BusEvents[K] }[] {
-  const heard: { at: number; payload: BusEvents[K] }[] = [];
-  eventManager.addEventListener(
-    name,
-    (payload: BusEvents[K]) => heard.push({ at: room.app.engine.director.totalTime, payload }),
-    heard,
-  );
-  return heard;
-}
 
 const STREAMER = '小雨直播间';
 const gift = (id: number) => D.get('cfg_gift', 'id', id)!;

@@ -51,6 +51,13 @@ const onRoom = (page: Page, action: string): Promise<void> =>
     new Function('room', body)(room);
   }, action);
 
+const timeScale = (page: Page, k: number): Promise<void> =>
+  page.evaluate(
+    (scale) =>
+      (window as unknown as { zorvaneAutomation: { timeScale(k: number): void } }).zorvaneAutomation.timeScale(scale),
+    k,
+  );
+
 /** A finger on the named node's centre, as the player's would land there. */
 async function press(page: Page, name: string): Promise<void> {
   const rect = await page.evaluate(
@@ -75,6 +82,21 @@ const roomScenes: Record<string, (page: Page) => Promise<void>> = {
     await onRoom(page, 'room.gifts.viewerGift.start(0)');
     await page.waitForTimeout(2600);
     await snapshot(page, 'gift-banner-close.png', { x: 0, y: 90, width: 240, height: 70 });
+  },
+  // Half way across, after a few taps.
+  'boss-walking': async (page) => {
+    await onRoom(page, 'room.bosses.walkingBoss.start(0)');
+    await timeScale(page, 4);
+    await page.waitForTimeout(3500);
+    await timeScale(page, 1);
+    for (let i = 0; i < 3; i++) await press(page, 'node_idx1/UIGame/node_content/node_boss/UIBossCome/node_boss');
+    await page.waitForTimeout(200);
+  },
+  'boss-contest': async (page) => {
+    await open(page, 'UIBigBoss');
+    await page.waitForTimeout(1500);
+    for (let i = 0; i < 4; i++) await press(page, 'node_idx2/UIBigBoss/node_boss');
+    await page.waitForTimeout(1600);
   },
   'gift-panel': async (page) => {
     await press(page, 'btn_gift');
