@@ -19,6 +19,8 @@ export const EngineEvent = {
   SHOW: 'game-show',
   /** The visible size in design units changed. */
   RESIZE: 'resize',
+  /** A key went down; the payload is its name as the browser gives it ("ArrowLeft", "a"). */
+  KEY_DOWN: 'key-down',
 } as const;
 
 /** Design width in units; the visible height follows the screen's shape. */
@@ -94,6 +96,11 @@ export class Engine {
     scene.setContentSize(this._visibleSize.width, this._visibleSize.height);
     scene.setAnchorPoint(0, 0);
     this.director.runScene(scene);
+  }
+
+  /** A key press from the platform's keyboard, handed on to whoever listens. */
+  keyDown(key: string): void {
+    this.events.emit(EngineEvent.KEY_DOWN, key);
   }
 
   /**

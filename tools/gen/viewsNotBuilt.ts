@@ -2,13 +2,6 @@
 // `<Name>.template.ts` and `<Name>.ts` to the view folder and taking its line out of this list; every
 // other registered view must have both, or the view sources test names it.
 export const VIEWS_NOT_BUILT: readonly string[] = [
-  'UI2048',
-  'UI2048Guide',
-  'UI2048Over',
-  'UI2048item',
-  'UIAssistant',
-  'UIAssistantItem',
-  'UIBubble',
   'UIDress',
   'UIDressCapture',
   'UIDressItem',
@@ -16,7 +9,6 @@ export const VIEWS_NOT_BUILT: readonly string[] = [
   'UIDressPhotoItem',
   'UIDressType',
   'UIMangHe',
-  'UIMyHome',
   'UIPhotoPreview',
   'UIPk',
   'UIPkgame',
@@ -25,8 +17,6 @@ export const VIEWS_NOT_BUILT: readonly string[] = [
   'UISign',
   'UISignItem1',
   'UISignItem2',
-  'UITask',
-  'UITaskItem',
   'UITip2',
   'UIUserInfo',
   'UIXin',

@@ -163,6 +163,11 @@ export class HeadlessApp {
     };
   }
 
+  /** A key press, as the browser platform hands one on. */
+  key(name: string): void {
+    this.engine.keyDown(name);
+  }
+
   /** Drags from a node's centre by (dx, dy) in `steps` moves, one frame apart. */
   swipe(target: string | Node | Vec2, dx: number, dy: number, steps = 5): void {
     const from = this.pointOf(target);

@@ -73,13 +73,17 @@ export class GameCtrl extends BaseCtrl<ChangeEvents<GameCtrl, 'gameState'>> {
 
   /**
    * The paid entry to the work game. The one-time question is marked as asked before the player answers,
-   * so from the second entry on the coins are taken without asking.
+   * so from the second entry on the coins are taken without asking. The coins go only once the board can
+   * open; `done` hears whether it did (a short balance, a cancelled question or a board that cannot load).
    */
-  enterWorkGame(): void {
+  enterWorkGame(done?: (entered: boolean) => void): void {
     const user = UserCtrl.getInstance();
-    const chargeAndOpen = (): void => {
-      if (user.changeCoin(-FieldConfig.GOTO_WORK_COST_COIN)) UIMgr.getInstance().addUI(UI_NAME.UI2048, UIIndex.MUTEX);
-    };
+    const chargeAndOpen = (): void =>
+      UIMgr.getInstance().openScreenWhenReady(
+        UI_NAME.UI2048,
+        () => user.changeCoin(-FieldConfig.GOTO_WORK_COST_COIN),
+        done,
+      );
     if (user.getGoldTipStatus()) {
       chargeAndOpen();
       return;
@@ -88,7 +92,7 @@ export class GameCtrl extends BaseCtrl<ChangeEvents<GameCtrl, 'gameState'>> {
     UIMgr.getInstance().addUI(UI_NAME.UITip, UIIndex.UI, {
       content: '确定消耗' + FieldConfig.GOTO_WORK_COST_COIN + '金币进入吗？',
       confirmF: chargeAndOpen,
-      cancelF: () => {},
+      cancelF: () => done?.(false),
     });
   }
 
@@ -152,6 +156,10 @@ export class GameCtrl extends BaseCtrl<ChangeEvents<GameCtrl, 'gameState'>> {
       const id = audio.playMusic(clip, true);
       audio.setVolume(id, 0.5);
     });
+  }
+
+  stopSoundBgm(): void {
+    libEngine().audio.stopMusic();
   }
 
   playSoundEffects(address: string, onFinish?: () => void): void {

@@ -4,6 +4,7 @@
 // notices must not pay an old request again.
 import { douyinHost, miniGameHost, nativeHost, type GameRecorder, type RewardedVideoHostAd } from '../ads/hostApi';
 import { qerviAd } from '../ads/qerviAd';
+import { videoOnScreen } from '../ads/videoOnScreen';
 import { UserCtrl } from '../ctrl/UserCtrl';
 import { libEngine } from '../lumo/libState';
 import { log } from '../lumo/log';
@@ -84,10 +85,12 @@ export class SdkToolManager {
     this.initVideoAd();
     const videoAd = this.videoAd;
     if (!videoAd) return;
+    videoOnScreen.begin();
     videoAd
       .show()
       .catch(() => videoAd.load().then(() => videoAd.show()))
       .catch(() => {
+        videoOnScreen.end();
         // No video to play: nothing is paid, now or by a later close of the same video object.
         if (request === this.requestSerial) this.clearPendingVideo();
       });
@@ -107,7 +110,10 @@ export class SdkToolManager {
     if (this.videoAd) return;
     this.videoAd = host.createRewardedVideoAd({ adUnitId: this.videoId });
     this.videoAd.onError(() => log('【流量主激励】初始化有误'));
-    this.videoAd.onClose((result) => this.settleVideo(!result || result.isEnded));
+    this.videoAd.onClose((result) => {
+      videoOnScreen.end();
+      this.settleVideo(!result || result.isEnded);
+    });
   }
 
   /** Runs the pending outcome once; a report with nothing pending pays nothing. */

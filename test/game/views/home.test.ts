@@ -106,7 +106,7 @@ describe('the sale pass', () => {
     const h = await bootHome({ stored: { ...settledProfile(), lv: 1, coin: 1, sellItems: shelf } });
     await h.run(10);
     expect([h.user.sellItems, h.user.coin]).toEqual([[{ id: 999, count: 3 }], 11]);
-    expect(h.home().baseTime).toBeGreaterThanOrEqual(0);
+    expect(h.home().awaySales?.baseTime).toBeGreaterThanOrEqual(0);
   });
 
   it.each([
