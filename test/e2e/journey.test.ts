@@ -67,6 +67,7 @@ const text = (page: Page, path: string): Promise<string> =>
  * interstitial may have opened over the game meanwhile: as a player would, the tap closes it first.
  */
 async function tap(page: Page, path: string): Promise<void> {
+  await letWalkingBossPass(page);
   const press = () => page.evaluate((at) => window.zorvaneAutomation.tap(at), path);
   try {
     await press();
@@ -75,6 +76,12 @@ async function tap(page: Page, path: string): Promise<void> {
     await page.locator('.zv-host-backdrop .zv-host-close').click();
     await press();
   }
+}
+const WALKING_BOSS = 'node_idx1/UIGame/node_content/node_boss/UIBossCome';
+/** A walking boss takes the stream room's touches while it crosses: as a player would, wait for it to pass. */
+async function letWalkingBossPass(page: Page): Promise<void> {
+  if (!(await find(page, WALKING_BOSS))) return;
+  await page.waitForFunction((at) => window.zorvaneAutomation.find(at) === null, WALKING_BOSS, { timeout: 40_000 });
 }
 const waitFor = (page: Page, path: string): Promise<unknown> =>
   page.waitForFunction((at) => window.zorvaneAutomation.find(at)?.active === true, path, { timeout: 20_000 });

@@ -8,7 +8,6 @@ export const VIEWS_NOT_BUILT: readonly string[] = [
   'UIDressPhoto',
   'UIDressPhotoItem',
   'UIDressType',
-  'UIMangHe',
   'UIPhotoPreview',
   'UIPk',
   'UIPkgame',

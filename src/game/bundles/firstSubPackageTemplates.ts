@@ -25,6 +25,7 @@ import { UIHuoJiaItemTemplate } from '../view/UIHuoJiaItem.template';
 import { UILiwuTemplate } from '../view/UILiwu.template';
 import { UIMakeItemTemplate } from '../view/UIMakeItem.template';
 import { UIMakeLayerTemplate } from '../view/UIMakeLayer.template';
+import { UIMangHeTemplate } from '../view/UIMangHe.template';
 import { UIMaskTemplate } from '../view/UIMask.template';
 import { UIMyHomeTemplate } from '../view/UIMyHome.template';
 import { UIRemaiTemplate } from '../view/UIRemai.template';
@@ -64,6 +65,7 @@ const firstSubPackageTemplates: TemplateCatalog = {
   'ui/UILiwu': UILiwuTemplate,
   'ui/UIMakeItem': UIMakeItemTemplate,
   'ui/UIMakeLayer': UIMakeLayerTemplate,
+  'ui/UIMangHe': UIMangHeTemplate,
   'ui/UIMask': UIMaskTemplate,
   'ui/UIMyHome': UIMyHomeTemplate,
   'ui/UIRemai': UIRemaiTemplate,

@@ -27,6 +27,7 @@ import './UILiwu';
 import './UILoading';
 import './UIMakeItem';
 import './UIMakeLayer';
+import './UIMangHe';
 import './UIMask';
 import './UIMyHome';
 import './UIRemai';

@@ -37,6 +37,11 @@ const hubScenes: Record<string, (page: Page) => Promise<void>> = {
     await open(page, 'UIReward', { isAll: true, icon: ICON });
     await page.waitForTimeout(800);
   },
+  // The box has burst: the prize, the light and the caption show.
+  'manghe-reveal': async (page) => {
+    await open(page, 'UIMangHe');
+    await page.waitForTimeout(1700);
+  },
   'reward-coin': async (page) => {
     await open(page, 'UIReward', { coin: 1000 });
     await page.waitForTimeout(800);
