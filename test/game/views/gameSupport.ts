@@ -119,7 +119,8 @@ export async function bootRoom(options: RoomOptions = {}) {
   const chatLines = (): Node[] => (app.find('content')?.children ?? []).filter((line) => !line.isDestroying);
   const played = (): string[] => app.audio.played.map((voice) => voice.clip.address);
 
-  await runUntil(() => view(UIIndex.MUTEX, 'UIHome') !== null);
+  // A cold start reads the whole sub-package from disk: on a busy machine that takes many frames.
+  await runUntil(() => view(UIIndex.MUTEX, 'UIHome') !== null, 20_000);
   await run(0.5);
   app.tap('btn_beginShow');
   await runUntil(() => roomNode() !== null);
