@@ -2,20 +2,14 @@
 // `<Name>.template.ts` and `<Name>.ts` to the view folder and taking its line out of this list; every
 // other registered view must have both, or the view sources test names it.
 export const VIEWS_NOT_BUILT: readonly string[] = [
-  'UIDress',
   'UIDressCapture',
-  'UIDressItem',
   'UIDressPhoto',
   'UIDressPhotoItem',
-  'UIDressType',
   'UIPhotoPreview',
   'UIPk',
   'UIPkgame',
   'UIRank',
   'UIRankItem',
-  'UISign',
-  'UISignItem1',
-  'UISignItem2',
   'UITip2',
   'UIUserInfo',
   'UIXin',

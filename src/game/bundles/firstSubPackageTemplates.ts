@@ -12,6 +12,9 @@ import { UIBigBossTemplate } from '../view/UIBigBoss.template';
 import { UIBossComeTemplate } from '../view/UIBossCome.template';
 import { UIBubbleTemplate } from '../view/UIBubble.template';
 import { UIDianzanTemplate } from '../view/UIDianzan.template';
+import { UIDressTemplate } from '../view/UIDress.template';
+import { UIDressItemTemplate } from '../view/UIDressItem.template';
+import { UIDressTypeTemplate } from '../view/UIDressType.template';
 import { UIGameTemplate } from '../view/UIGame.template';
 import { UIGiftTemplate } from '../view/UIGift.template';
 import { UIGiftItemTemplate } from '../view/UIGiftItem.template';
@@ -32,6 +35,9 @@ import { UIRemaiTemplate } from '../view/UIRemai.template';
 import { UIRewardTemplate } from '../view/UIReward.template';
 import { UIRewartItemTemplate } from '../view/UIRewartItem.template';
 import { UISellItemTemplate } from '../view/UISellItem.template';
+import { UISignTemplate } from '../view/UISign.template';
+import { UISignItem1Template } from '../view/UISignItem1.template';
+import { UISignItem2Template } from '../view/UISignItem2.template';
 import { UISongliTemplate } from '../view/UISongli.template';
 import { UITalkItemTemplate } from '../view/UITalkItem.template';
 import { UITaskTemplate } from '../view/UITask.template';
@@ -52,6 +58,9 @@ const firstSubPackageTemplates: TemplateCatalog = {
   'ui/UIBossCome': UIBossComeTemplate,
   'ui/UIBubble': UIBubbleTemplate,
   'ui/UIDianzan': UIDianzanTemplate,
+  'ui/UIDress': UIDressTemplate,
+  'ui/UIDressItem': UIDressItemTemplate,
+  'ui/UIDressType': UIDressTypeTemplate,
   'ui/UIGame': UIGameTemplate,
   'ui/UIGift': UIGiftTemplate,
   'ui/UIGiftItem': UIGiftItemTemplate,
@@ -72,6 +81,9 @@ const firstSubPackageTemplates: TemplateCatalog = {
   'ui/UIReward': UIRewardTemplate,
   'ui/UIRewartItem': UIRewartItemTemplate,
   'ui/UISellItem': UISellItemTemplate,
+  'ui/UISign': UISignTemplate,
+  'ui/UISignItem1': UISignItem1Template,
+  'ui/UISignItem2': UISignItem2Template,
   'ui/UISongli': UISongliTemplate,
   'ui/UITalkItem': UITalkItemTemplate,
   'ui/UITask': UITaskTemplate,

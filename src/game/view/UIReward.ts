@@ -1,4 +1,4 @@
-import { registerComponent, repeatForever, rotateBy } from '../../engine/index';
+import { Easing, registerComponent, repeatForever, rotateBy, scaleTo, type Node } from '../../engine/index';
 import { qerviAd } from '../ads/qerviAd';
 import { UIRewardBase } from '../auto/ui/UIRewardBase';
 import { FieldConfig } from '../ctrl/FieldConfig';
@@ -6,19 +6,15 @@ import { GameCtrl } from '../ctrl/GameCtrl';
 import { UserCtrl } from '../ctrl/UserCtrl';
 import { GuideChapterType } from '../enum/Enum';
 import { eventManager } from '../lumo/eventManager';
+import { DressEvent } from './UIDress.events';
 import { showPicture } from './UIGame.picture';
+import type { DressItemPayload } from './UIHero';
 
-/** A wardrobe tile: the clothing type and the item's number in it. */
-export interface RewardTile {
-  type: number;
-  id: number;
-}
-
-/** A picture, with a count for goods or the wardrobe tile of a bought item. */
+/** The item card: a picture, an optional "+count", and for a wardrobe item the tile it came from. */
 export interface ItemReward {
   icon: string;
   count?: number;
-  data?: RewardTile;
+  data?: DressItemPayload;
 }
 
 export interface CoinReward {
@@ -33,44 +29,33 @@ export interface CombinedReward {
 
 export type RewardPayload = ItemReward | CoinReward | CombinedReward;
 
-export const RewardEvent = {
-  /** The card of a tutorial purchase closed: the wardrobe tile it names takes the next step. Payload `RewardTile`. */
-  CREATE_NEW_GUIDE: 'CREATE_NEW_GUIDE',
-} as const;
-
-declare module '../lumo/eventManager' {
-  interface BusEvents {
-    CREATE_NEW_GUIDE: RewardTile;
-  }
-}
-
-const CARD_INDEX = { item: 0, coin: 1, combined: 2 } as const;
-const BACKDROP_OPACITY = 175;
-const COMBINED_CLOSE_SECONDS = 3;
+const DIM = 175;
 const LIGHT_TURN_SECONDS = 8;
+const COMBINED_CLOSE_SECONDS = 3;
 
 const isCombined = (payload: RewardPayload): payload is CombinedReward => 'isAll' in payload && payload.isAll;
 const isCoin = (payload: RewardPayload): payload is CoinReward => 'coin' in payload;
 
 /**
- * The reward card, shown after the payment was made: an item or coin card closed by a tap on the backdrop,
- * or the combined card of a walking boss, which closes by itself after 3 s.
+ * The reward card, shown once the payment was made: an item or coin card that a tap anywhere closes, or the
+ * walking boss's combined card, which closes by itself after 3 s.
  */
 export class UIReward extends UIRewardBase {
   private get payload(): RewardPayload | null {
     return this.uiData as RewardPayload | null;
   }
 
-  private get inWardrobeTutorial(): boolean {
-    return UserCtrl.getInstance().getGuideChapter() === GuideChapterType.DressUI;
+  private get inWardrobeChapter(): boolean {
+    return UserCtrl.getInstance().getGuideStatus(GuideChapterType.DressUI);
   }
 
   override onCreate(): void {
-    if (this.inWardrobeTutorial) GameCtrl.getInstance().closeGuideUI();
+    // The wardrobe's tutorial steps aside for the card and comes back from the bought tile when it closes.
+    if (this.inWardrobeChapter) GameCtrl.getInstance().closeGuideUI();
     const payload = this.payload;
     const combined = payload !== null && isCombined(payload);
     this.setTouchMask(!combined);
-    this.setOpacityMask(BACKDROP_OPACITY);
+    this.setOpacityMask(DIM);
     qerviAd.showBannerAd();
     this.node_light?.runAction(repeatForever(rotateBy(LIGHT_TURN_SECONDS, 360)));
     if (this.lbt_closeHint) this.lbt_closeHint.node.active = !combined;
@@ -81,15 +66,15 @@ export class UIReward extends UIRewardBase {
     const payload = this.payload;
     if (!payload) return;
     if (isCombined(payload)) {
-      this.choose(CARD_INDEX.combined);
+      this.show(this.node_all);
       if (this.lbt_allCoin) this.lbt_allCoin.string = 'X' + FieldConfig.BOSS_COME_IN_COIN;
       showPicture(this.sp_allItem, payload.icon);
     } else if (isCoin(payload)) {
-      this.choose(CARD_INDEX.coin);
+      this.show(this.node_coin);
       if (this.lbt_coin) this.lbt_coin.string = 'X' + payload.coin;
     } else {
-      this.choose(CARD_INDEX.item);
-      showPicture(this.sp_item, payload.icon);
+      this.show(this.node_item);
+      showPicture(this.sp_icon, payload.icon);
       if (payload.count !== undefined && this.lbt_count) {
         this.lbt_count.string = '+' + payload.count;
         this.lbt_count.node.active = true;
@@ -101,11 +86,15 @@ export class UIReward extends UIRewardBase {
     qerviAd.hideBannerAd();
     const payload = this.payload;
     const tile = payload && 'data' in payload ? payload.data : undefined;
-    if (tile && this.inWardrobeTutorial) eventManager.sendEvent(RewardEvent.CREATE_NEW_GUIDE, tile);
+    if (tile && this.inWardrobeChapter) eventManager.sendEvent(DressEvent.CREATE_NEW_GUIDE, tile);
   }
 
-  private choose(index: number): void {
-    if (this.cp_card) this.cp_card.chooseIdx = index;
+  /** Shows the one card, popping it up. */
+  private show(card: Node | null): void {
+    for (const other of [this.node_item, this.node_coin, this.node_all]) if (other) other.active = other === card;
+    if (!card) return;
+    card.setScale(0.6);
+    card.runAction(scaleTo(0.3, 1).easing(Easing.backOut));
   }
 }
 registerComponent('UIReward', UIReward);

@@ -22,15 +22,20 @@ async function openCard(payload: RewardPayload, stored: Record<string, unknown> 
   UIMgr.getInstance().addUI('UIReward', UIIndex.UI, payload);
   await h.runUntil(() => card() !== null);
   await h.settle();
-  /** The one card of the switch on show, and what its labels read. */
+  /** The one card on show, and what its shown labels read (its title aside). */
   const shown = (): { card: string; texts: Record<string, string> } => {
-    const chosen = card()!
-      .getChildByPath('img_card/cp_card')!
-      .children.filter((child) => child.active);
+    const chosen = card()!.children.filter(
+      (child) => child.name.startsWith('node_') && child.name !== 'node_light' && child.active,
+    );
     const texts: Record<string, string> = {};
-    for (const child of chosen[0].children) {
-      if (child.active && child.getComponent('Label')) texts[child.name] = h.app.text(child);
-    }
+    const visit = (node: Node): void => {
+      for (const child of node.children) {
+        if (!child.active) continue;
+        if (child.getComponent('Label') && child.name !== 'lbt_title') texts[child.name] = h.app.text(child);
+        visit(child);
+      }
+    };
+    chosen.forEach(visit);
     return { card: chosen.map((child) => child.name).join(), texts };
   };
   const picture = (name: string) =>
@@ -48,7 +53,7 @@ describe('the reward card', () => {
     const h = await openCard(payload);
     expect(h.shown()).toEqual({ card: name, texts });
     if ('icon' in payload) {
-      const slot = name === 'node_all' ? 'sp_allItem' : 'sp_item';
+      const slot = name === 'node_all' ? 'sp_allItem' : 'sp_icon';
       expect(h.picture(slot).spriteFrame).toBe(h.app.engine.assets.get(ICON, 'image'));
     }
   });
