@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import type { AutomationNode, ZorvaneAutomation } from '../../src/automation/types';
 import { describeBrowser } from './support/browser';
-import { inside, overlaps } from './support/game';
+import { inside, letWalkingBossPass, overlaps } from './support/game';
 import { e2eOutputPath } from './support/output';
 
 declare const window: { zorvaneAutomation: ZorvaneAutomation };
@@ -76,12 +76,6 @@ async function tap(page: Page, path: string): Promise<void> {
     await page.locator('.zv-host-backdrop .zv-host-close').click();
     await press();
   }
-}
-const WALKING_BOSS = 'node_idx1/UIGame/node_content/node_boss/UIBossCome';
-/** A walking boss takes the stream room's touches while it crosses: as a player would, wait for it to pass. */
-async function letWalkingBossPass(page: Page): Promise<void> {
-  if (!(await find(page, WALKING_BOSS))) return;
-  await page.waitForFunction((at) => window.zorvaneAutomation.find(at) === null, WALKING_BOSS, { timeout: 40_000 });
 }
 const waitFor = (page: Page, path: string): Promise<unknown> =>
   page.waitForFunction((at) => window.zorvaneAutomation.find(at)?.active === true, path, { timeout: 20_000 });
