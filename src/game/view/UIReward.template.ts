@@ -45,7 +45,7 @@ export const UIRewardTemplate = viewRoot('UIReward', [
     coinPicture(115),
     amount('lbt_allCoin', '', { x: 115, y: -120 }),
   ]),
-  label('lbt_closeHint', '点击任意空白区域关闭', {
+  label('txt_close', '点击任意空白区域关闭', {
     size: 28,
     bold: true,
     color: COLOR.textOnDark,

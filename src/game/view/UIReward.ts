@@ -58,7 +58,8 @@ export class UIReward extends UIRewardBase {
     this.setOpacityMask(DIM);
     qerviAd.showBannerAd();
     this.node_light?.runAction(repeatForever(rotateBy(LIGHT_TURN_SECONDS, 360)));
-    if (this.lbt_closeHint) this.lbt_closeHint.node.active = !combined;
+    const hint = this.node.getChildByName('txt_close');
+    if (hint) hint.active = !combined;
     if (combined) this.scheduleOnce(() => this.close(), COMBINED_CLOSE_SECONDS);
   }
 

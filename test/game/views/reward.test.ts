@@ -73,7 +73,7 @@ describe('the reward card', () => {
 
   it('the combined card ignores taps and closes by itself 3 s after opening', async () => {
     const h = await openCard({ isAll: true, icon: ICON });
-    expect(h.app.find('lbt_closeHint')?.active).toBe(false);
+    expect(h.card()!.getChildByName('txt_close')?.active).toBe(false);
     h.app.tap({ x: 360, y: 60 });
     await h.run(2.7);
     expect(h.card()).not.toBeNull();

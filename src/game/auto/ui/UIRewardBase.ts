@@ -14,5 +14,4 @@ export class UIRewardBase extends NodeBase {
   declare sp_allItem: Sprite | null;
   declare lbt_allCount: Label | null;
   declare lbt_allCoin: Label | null;
-  declare lbt_closeHint: Label | null;
 }
