@@ -291,7 +291,7 @@ export class UIDress extends UIDressBase {
     if (this.cp_mangHe) this.cp_mangHe.chooseIdx = coin >= this.needCoin ? BlindBoxLook.Coins : BlindBoxLook.Video;
   }
 
-  /** The blind box joins the wardrobe in a later version; until then its button only logs. */
+  /** Opens the view once its template is at hand; a template that cannot be loaded only logs. */
   private openIfBuilt(name: UIName, open: () => void): void {
     BundleMgr.getInstance().loadPrefab(UI_PATH[name], (template) => {
       if (template) open();
