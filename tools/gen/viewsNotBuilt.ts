@@ -11,12 +11,7 @@ export const VIEWS_NOT_BUILT: readonly string[] = [
   'UIGiftItem',
   'UIMangHe',
   'UIPhotoPreview',
-  'UIPk',
-  'UIPkgame',
-  'UIRank',
-  'UIRankItem',
   'UISongli',
   'UITip2',
-  'UIUserInfo',
   'UIXin',
 ];

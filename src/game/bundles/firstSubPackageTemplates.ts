@@ -26,6 +26,10 @@ import { UIMakeItemTemplate } from '../view/UIMakeItem.template';
 import { UIMakeLayerTemplate } from '../view/UIMakeLayer.template';
 import { UIMaskTemplate } from '../view/UIMask.template';
 import { UIMyHomeTemplate } from '../view/UIMyHome.template';
+import { UIPkTemplate } from '../view/UIPk.template';
+import { UIPkgameTemplate } from '../view/UIPkgame.template';
+import { UIRankTemplate } from '../view/UIRank.template';
+import { UIRankItemTemplate } from '../view/UIRankItem.template';
 import { UIRemaiTemplate } from '../view/UIRemai.template';
 import { UIRewardTemplate } from '../view/UIReward.template';
 import { UIRewartItemTemplate } from '../view/UIRewartItem.template';
@@ -37,6 +41,7 @@ import { UITalkItemTemplate } from '../view/UITalkItem.template';
 import { UITaskTemplate } from '../view/UITask.template';
 import { UITaskItemTemplate } from '../view/UITaskItem.template';
 import { UITipTemplate } from '../view/UITip.template';
+import { UIUserInfoTemplate } from '../view/UIUserInfo.template';
 
 /** The view templates of the "FirstSubPackage" bundle, by path inside it. */
 const firstSubPackageTemplates: TemplateCatalog = {
@@ -66,6 +71,10 @@ const firstSubPackageTemplates: TemplateCatalog = {
   'ui/UIMakeLayer': UIMakeLayerTemplate,
   'ui/UIMask': UIMaskTemplate,
   'ui/UIMyHome': UIMyHomeTemplate,
+  'ui/UIPk': UIPkTemplate,
+  'ui/UIPkgame': UIPkgameTemplate,
+  'ui/UIRank': UIRankTemplate,
+  'ui/UIRankItem': UIRankItemTemplate,
   'ui/UIRemai': UIRemaiTemplate,
   'ui/UIReward': UIRewardTemplate,
   'ui/UIRewartItem': UIRewartItemTemplate,
@@ -77,5 +86,6 @@ const firstSubPackageTemplates: TemplateCatalog = {
   'ui/UITask': UITaskTemplate,
   'ui/UITaskItem': UITaskItemTemplate,
   'ui/UITip': UITipTemplate,
+  'ui/UIUserInfo': UIUserInfoTemplate,
 };
 export default firstSubPackageTemplates;
