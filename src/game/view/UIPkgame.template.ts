@@ -56,55 +56,42 @@ function half(suffix: '' | 'My', x: number): TemplateData {
   ]);
 }
 
+/** One side's fill of the tug-of-war bar, growing from its own end; the two fills share the bar's length. */
+function tugBar(colour: 'blue' | 'red', tint: string, from: 'left' | 'right'): TemplateData {
+  const fill = `img_${colour}`;
+  const left = from === 'left';
+  return node(
+    `bar_${colour}`,
+    { width: BAR, height: 40 },
+    [
+      sprite(fill, image('common/bar_bg'), {
+        sliced: true,
+        width: BAR,
+        height: 40,
+        anchorX: left ? 0 : 1,
+        x: left ? -BAR / 2 : BAR / 2,
+        color: tint,
+      }),
+    ],
+    [
+      component('ProgressBar', {
+        barSprite: { node: fill, component: 'Sprite' },
+        totalLength: BAR,
+        reverse: !left,
+        progress: 0.5,
+      }),
+    ],
+  );
+}
+
 export const UIPkgameTemplate = viewRoot('UIPkgame', [
   stretched(sprite('img_bg', image('bg/bg_pk'), { width: 720, height: 1280 })),
   half('My', -180),
   half('', 180),
   sprite('img_vs', image('game/icon_pk'), { width: 110, height: 110, y: 420 }),
   node('node_bar', { width: BAR, height: 40, y: -330 }, [
-    node(
-      'bar_blue',
-      { width: BAR, height: 40 },
-      [
-        sprite('img_blue', image('common/bar_bg'), {
-          sliced: true,
-          width: BAR,
-          height: 40,
-          anchorX: 0,
-          x: -BAR / 2,
-          color: '#6FA8FF',
-        }),
-      ],
-      [
-        component('ProgressBar', {
-          barSprite: { node: 'img_blue', component: 'Sprite' },
-          totalLength: BAR,
-          progress: 0.5,
-        }),
-      ],
-    ),
-    node(
-      'bar_red',
-      { width: BAR, height: 40 },
-      [
-        sprite('img_red', image('common/bar_bg'), {
-          sliced: true,
-          width: BAR,
-          height: 40,
-          anchorX: 1,
-          x: BAR / 2,
-          color: '#FF6F91',
-        }),
-      ],
-      [
-        component('ProgressBar', {
-          barSprite: { node: 'img_red', component: 'Sprite' },
-          totalLength: BAR,
-          reverse: true,
-          progress: 0.5,
-        }),
-      ],
-    ),
+    tugBar('blue', '#6FA8FF', 'left'),
+    tugBar('red', '#FF6F91', 'right'),
   ]),
   label('node_myWin', '胜利', {
     size: 110,

@@ -1,5 +1,5 @@
 import { button, COLOR, image, label, node, panel, pictureSlot, scrollList, sprite, viewRoot } from './kit';
-import { DEFAULT_HEAD } from './UIRankItem.template';
+import { rankRowParts } from './UIRankItem.template';
 
 const PANEL = { width: 660, height: 1040 };
 const LIST = { width: 620, height: 720 };
@@ -17,33 +17,7 @@ export const UIRankTemplate = viewRoot('UIRank', [
         'node_myRank',
         image('common/img_item_selected'),
         { sliced: true, width: 600, height: 110, y: PANEL.height / 2 - 180 },
-        [
-          label('lbt_myRank', '', { size: 34, bold: true, color: COLOR.pink, x: -250, width: 90, height: 50 }),
-          sprite('img_myFrame', image('zhujiemian/img_head_frame'), { width: 84, height: 84, x: -165 }, [
-            sprite('sp_myHead', image(DEFAULT_HEAD), { width: 72, height: 72 }),
-          ]),
-          label('lbt_myName', '', {
-            size: 28,
-            bold: true,
-            align: 'left',
-            anchorX: 0,
-            x: -110,
-            y: 18,
-            width: 300,
-            height: 40,
-            overflow: 'shrink',
-          }),
-          label('lbt_myScore', '', {
-            size: 24,
-            color: '#8A6BB0',
-            align: 'left',
-            anchorX: 0,
-            x: -110,
-            y: -22,
-            width: 300,
-            height: 34,
-          }),
-        ],
+        [...rankRowParts('my')],
       ),
       node('node_world', { ...LIST, y: -110 }, [
         scrollList('scroll_world', { ...LIST, content: 'node_worldList', layout: { type: 'vertical', spacingY: 10 } }),
