@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultDressData } from '../../../src/game/ctrl/user/profileDefaults';
 import { dressCost } from '../../../src/game/ctrl/user/wardrobe';
-import { EDressType, GuideChapterType } from '../../../src/game/enum/Enum';
+import { EDressType, GuideChapterType, TaskType } from '../../../src/game/enum/Enum';
 import { eventManager } from '../../../src/game/lumo/eventManager';
 import { UIIndex } from '../../../src/game/mgr/UIMgr';
 import type { VideoOutcome } from '../../../src/host/script';
@@ -17,6 +17,10 @@ afterEach(() => {
 
 /** Top + trousers, every item 1, as a new player starts. */
 const STARTER_OUTFIT = defaultDressData();
+
+/** The week's wardrobe chain: items newly unlocked or bought. */
+const unlockedThisWeek = (d: Dress): number | undefined =>
+  d.user.taskDatas?.find((entry) => entry.type === TaskType.Jszb)?.progress;
 
 const priceTiles = (d: Dress): number[] =>
   d
@@ -134,9 +138,15 @@ describe('buying with coins', () => {
     await d.answerTip('btn_confirm');
     expect([d.record().coin, d.owns(EDressType.clothes, 5)]).toEqual([1_000_000 - cost, true]);
     expect(got).toEqual([{ id: 5, type: EDressType.clothes }]);
+    expect(unlockedThisWeek(d)).toBe(1);
     expect(d.look(5)).toBe('owned');
     await d.runUntil(() => d.view(UIIndex.UI, 'UIReward') !== null, 200);
     expect(d.app.find('node_idx2/UIReward/node_item/img_panel/img_slot/lbt_count')?.active).toBe(false);
+    // Outside the tutorial the card's closing hands no tile a tutorial step.
+    const guides: unknown[] = [];
+    eventManager.addEventListener('CREATE_NEW_GUIDE', (tile: unknown) => guides.push(tile), guides);
+    await d.closeReward();
+    expect([d.view(UIIndex.UI, 'UIReward'), guides]).toEqual([null, []]);
   });
 
   it('short of coins the second press refuses with "金币不足" and opens no dialog', async () => {
@@ -166,6 +176,7 @@ describe('unlocking by video', () => {
     await d.pressVideo(6);
     await d.run(0.5);
     expect(d.owns(EDressType.bag, 6)).toBe(paid);
+    expect(unlockedThisWeek(d)).toBe(paid ? 1 : 0);
     expect(d.worn().bag).toBe(paid ? 6 : 1);
     expect(d.look(6)).toBe(paid ? 'owned' : 'video');
     expect(d.view(UIIndex.UI, 'UIReward') !== null).toBe(paid);
@@ -234,8 +245,44 @@ describe('the wardrobe around the list', () => {
     expect(panel.x).toBeCloseTo(x - panel.width);
   });
 
+  it.each<[string, number, VideoOutcome | null, boolean]>([
+    ['with the coins, pays 10000 and opens', 1_000_000, null, true],
+    ['short of the coins, a watched video opens it free', 9_000, 'watched', true],
+    ['short of the coins, a video left early opens nothing', 9_000, 'closedEarly', false],
+  ])('the blind box button %s', async (_case, coin, video, opens) => {
+    const d = await bootDress({ miniGameHost: true, stored: { ...dresser(), coin, maxCoin: coin } });
+    await d.openWardrobe();
+    if (video) d.wx!.script.nextVideo(video);
+    await d.tap('btn_mangHe');
+    // The box's template comes from disk first; then the coins are paid or the video is asked for, which
+    // the host answers between frames; then the box opens.
+    const asked = (): boolean => d.wx!.script.adsShown().some((ad) => ad.kind === 'rewardedVideo');
+    const until = async (condition: () => boolean): Promise<void> => {
+      for (let i = 0; i < 400 && !condition(); i++) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        await d.run(0.05);
+      }
+    };
+    await until(() => d.user.coin !== coin || asked());
+    await until(() => !opens || d.view(UIIndex.UI, 'UIMangHe') !== null);
+    await d.run(0.5);
+    await d.settle(40);
+    expect(d.view(UIIndex.UI, 'UIMangHe') !== null).toBe(opens);
+    expect(d.user.coin).toBe(video ? coin : coin - 10_000);
+    expect(asked()).toBe(video !== null);
+  });
+
   it.each([
-    ['btn_mangHe', 'UIMangHe'],
+    [10_000, 'node_coinCost'],
+    [9_999, 'node_videoCost'],
+  ])('with %i coins the blind box shows its %s look', async (coin, look) => {
+    const d = await bootDress({ stored: { ...dresser(), coin, maxCoin: coin } });
+    await d.openWardrobe();
+    const shown = d.app.get('cp_mangHe').children.filter((child) => child.active);
+    expect(shown.map((child) => child.name)).toEqual([look]);
+  });
+
+  it.each([
     ['btn_album', 'UIDressPhoto'],
     ['btn_photo', 'UIDressCapture'],
   ])('%s opens nothing yet, says so in the log and charges nothing', async (button, view) => {
