@@ -3,7 +3,7 @@ import type { Node, Rect } from '../../src/engine/index';
 import type { DressData, EquipEntry, MakeRecord } from '../../src/game/ctrl/user/types';
 import { dressCost } from '../../src/game/ctrl/user/wardrobe';
 import { EDressType, GuideChapterType } from '../../src/game/enum/Enum';
-import { overlaps, Player, shownNamed, type OverlayView } from './journey.support';
+import { overlaps, Player, shownNamed, type OverlayView } from './support/journey';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -7,8 +7,8 @@ import { D } from '../../../src/game/global/Data';
 import { eventManager, type BusEventName, type BusEvents } from '../../../src/game/lumo/eventManager';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
 import type { GiftPayload } from '../../../src/game/view/UIGame.events';
-import { removeHosts } from '../profile/support/hosts';
-import { bootRoom, NOON, type Room } from './gameSupport';
+import { removeHosts } from '../support/hosts';
+import { bootRoom, NOON, type Room } from '../support/room';
 
 afterEach(() => {
   removeHosts();
