@@ -2,11 +2,6 @@
 // `<Name>.template.ts` and `<Name>.ts` to the view folder and taking its line out of this list; every
 // other registered view must have both, or the view sources test names it.
 export const VIEWS_NOT_BUILT: readonly string[] = [
-  'UIPk',
-  'UIPkgame',
-  'UIRank',
-  'UIRankItem',
   'UITip2',
-  'UIUserInfo',
   'UIXin',
 ];

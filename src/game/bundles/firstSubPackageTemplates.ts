@@ -35,6 +35,10 @@ import { UIMangHeTemplate } from '../view/UIMangHe.template';
 import { UIMaskTemplate } from '../view/UIMask.template';
 import { UIMyHomeTemplate } from '../view/UIMyHome.template';
 import { UIPhotoPreviewTemplate } from '../view/UIPhotoPreview.template';
+import { UIPkTemplate } from '../view/UIPk.template';
+import { UIPkgameTemplate } from '../view/UIPkgame.template';
+import { UIRankTemplate } from '../view/UIRank.template';
+import { UIRankItemTemplate } from '../view/UIRankItem.template';
 import { UIRemaiTemplate } from '../view/UIRemai.template';
 import { UIRewardTemplate } from '../view/UIReward.template';
 import { UIRewartItemTemplate } from '../view/UIRewartItem.template';
@@ -47,6 +51,7 @@ import { UITalkItemTemplate } from '../view/UITalkItem.template';
 import { UITaskTemplate } from '../view/UITask.template';
 import { UITaskItemTemplate } from '../view/UITaskItem.template';
 import { UITipTemplate } from '../view/UITip.template';
+import { UIUserInfoTemplate } from '../view/UIUserInfo.template';
 
 /** The view templates of the "FirstSubPackage" bundle, by path inside it. */
 const firstSubPackageTemplates: TemplateCatalog = {
@@ -85,6 +90,10 @@ const firstSubPackageTemplates: TemplateCatalog = {
   'ui/UIMask': UIMaskTemplate,
   'ui/UIMyHome': UIMyHomeTemplate,
   'ui/UIPhotoPreview': UIPhotoPreviewTemplate,
+  'ui/UIPk': UIPkTemplate,
+  'ui/UIPkgame': UIPkgameTemplate,
+  'ui/UIRank': UIRankTemplate,
+  'ui/UIRankItem': UIRankItemTemplate,
   'ui/UIRemai': UIRemaiTemplate,
   'ui/UIReward': UIRewardTemplate,
   'ui/UIRewartItem': UIRewartItemTemplate,
@@ -97,5 +106,6 @@ const firstSubPackageTemplates: TemplateCatalog = {
   'ui/UITask': UITaskTemplate,
   'ui/UITaskItem': UITaskItemTemplate,
   'ui/UITip': UITipTemplate,
+  'ui/UIUserInfo': UIUserInfoTemplate,
 };
 export default firstSubPackageTemplates;

@@ -15,8 +15,8 @@ import { PhotoTileLook, type UIDressPhotoItem } from '../../../src/game/view/UID
 import type { UIPhotoPreview } from '../../../src/game/view/UIPhotoPreview';
 import type { VideoOutcome } from '../../../src/host/script';
 import { startGameServer, type RunningGameServer } from '../../server/support/gameServer';
-import { removeHosts } from '../profile/support/hosts';
-import { bootDress, dresser, type Dress } from './dressSupport';
+import { removeHosts } from '../support/hosts';
+import { bootDress, dresser, type Dress } from '../support/dress';
 
 let server: RunningGameServer;
 beforeAll(async () => {

@@ -7,11 +7,11 @@ import { GameCtrl } from '../../../src/game/ctrl/GameCtrl';
 import { GuideChapterType } from '../../../src/game/enum/Enum';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
 import type { UIHome } from '../../../src/game/view/UIHome';
-import { bootGame, NOON, type BootOptions } from '../support/bootGame';
+import { bootGame, NOON, type BootOptions } from './bootGame';
 
 export { NOON };
 
-export type HomeOptions = Pick<BootOptions, 'stored' | 'now' | 'frameTime' | 'seed' | 'storage'>;
+export type HomeOptions = Pick<BootOptions, 'stored' | 'now' | 'frameTime' | 'seed' | 'storage' | 'pageAddress'>;
 
 /** Past the tutorial and signed today, so the hub opens nothing by itself. */
 export function settledProfile(now = NOON): Record<string, unknown> {
