@@ -1,24 +1,52 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { hostPlatformPlugin } from './hostPlatform/plugin';
+import type { Services } from './services';
 import { registerStaticFiles } from './static-files';
+import type { LoginLimits } from './wxgame/context';
+import { GAME_SERVER_PREFIX, gameServerPlugin } from './wxgame/plugin';
 
 export interface ServerOptions {
   /** The folder holding the built game (index.html and its assets). */
   distDir: string;
   logger?: FastifyServerOptions['logger'];
+  /** The database and login exchange behind the game's endpoints; without them only the files are served. */
+  services?: Services;
+  loginLimits?: LoginLimits;
+  maxPhotoBytes?: number;
+  /** Behind a reverse proxy: take the client's address from X-Forwarded-For (for the login limit). */
+  trustProxy?: boolean;
 }
 
 /** The one HTTP app of Zorvane: the built game now, the game's and the publisher's endpoints beside it. */
+/** Where the host stand-in's login backend answers when this process plays the host. */
+export const HOST_PLATFORM_PREFIX = '/hostPlatform';
+
 export function buildServer(options: ServerOptions): FastifyInstance {
   const distDir = resolve(options.distDir);
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error(`No built game in ${distDir}: run "npm run build" first.`);
   }
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({ logger: options.logger ?? false, trustProxy: options.trustProxy ?? false });
 
-  // The game server's routes mount under "/wxgame" and the publisher's under "/gameApi", each as its own
-  // plugin registered here. Named routes win over the static catch-all whatever the order.
+  // Each service is a plugin of its own under its prefix, sharing the process's services; named routes win
+  // over the static catch-all whatever the order.
+  const { services } = options;
+  if (services) {
+    app.register(gameServerPlugin, {
+      prefix: GAME_SERVER_PREFIX,
+      db: services.db,
+      clock: services.clock,
+      exchangeCode: services.exchangeCode,
+      photoDir: services.photoDir,
+      sessionLifetimeMs: services.sessionLifetimeMs,
+      loginLimits: options.loginLimits,
+      maxPhotoBytes: options.maxPhotoBytes,
+    });
+    if (services.hostLogin)
+      app.register(hostPlatformPlugin, { prefix: HOST_PLATFORM_PREFIX, service: services.hostLogin });
+  }
 
   registerStaticFiles(app, distDir);
 

@@ -1,16 +1,30 @@
 import { buildServer } from './app';
 import { ensureBuild } from './ensure-build';
 import { distDirOf, projectRoot } from './paths';
+import { systemClock } from './clock';
+import { openServices } from './services';
+import { readServiceSettings } from './serviceSettings';
 import { addressToOpen, readServerSettings } from './settings';
 
 async function start(): Promise<void> {
   const settings = readServerSettings(process.env);
+  const serviceSettings = readServiceSettings(process.env, projectRoot);
   await ensureBuild(projectRoot);
-  const app = buildServer({ distDir: distDirOf(projectRoot), logger: { level: 'warn' } });
+  const services = await openServices(serviceSettings, systemClock);
+  const app = buildServer({
+    distDir: distDirOf(projectRoot),
+    logger: { level: 'warn' },
+    services,
+    trustProxy: process.env.TRUST_PROXY === '1',
+  });
+  app.addHook('onClose', () => services.close());
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   console.log(`Zorvane is running at ${addressToOpen(settings.host, port)}`);
+  console.log(
+    services.db.kind === 'postgres' ? 'Storage: PostgreSQL' : `Storage: embedded, in ${serviceSettings.dataDir}`,
+  );
 
   let stopping = false;
   const stop = (signal: NodeJS.Signals): void => {

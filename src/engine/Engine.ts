@@ -7,19 +7,10 @@ import { Director, Scene } from './core/Director';
 import { EventTarget } from './core/EventTarget';
 import type { Size } from './core/math';
 import type { Clock, RandomSource } from './core/time';
+import { EngineEvent } from './EngineEvent';
 import { Input } from './input/Input';
 import type { KeyValueStorage, Renderer } from './platform/types';
 import type { TextMeasurer } from './render/RenderContext';
-
-/** Notices the engine sends about the app as a whole. */
-export const EngineEvent = {
-  /** The app went to the background (page hidden, host hid the game). */
-  HIDE: 'game-hide',
-  /** The app came back. */
-  SHOW: 'game-show',
-  /** The visible size in design units changed. */
-  RESIZE: 'resize',
-} as const;
 
 /** Design width in units; the visible height follows the screen's shape. */
 export const DESIGN_WIDTH = 720;
@@ -36,6 +27,14 @@ export interface EngineOptions {
   audio?: AudioOutput;
   /** Bundles and their assets; by default there are none, and every bundle load fails. */
   assets?: AssetManager;
+}
+
+export { EngineEvent };
+
+declare module './core/Director' {
+  // What the scene's components reach through `engine` is this whole engine.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface DirectorEngine extends Engine {}
 }
 
 /**
@@ -94,6 +93,11 @@ export class Engine {
     scene.setContentSize(this._visibleSize.width, this._visibleSize.height);
     scene.setAnchorPoint(0, 0);
     this.director.runScene(scene);
+  }
+
+  /** A key press from the platform's keyboard, handed on to whoever listens. */
+  keyDown(key: string): void {
+    this.events.emit(EngineEvent.KEY_DOWN, key);
   }
 
   /**

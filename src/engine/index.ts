@@ -1,7 +1,14 @@
 // The engine's public surface: game code imports from here only.
 export * from './core/math';
 export * from './core/time';
-export { EventTarget, type Listener } from './core/EventTarget';
+export {
+  EventTarget,
+  type EventArgs,
+  type EventCallback,
+  type EventMap,
+  type EventName,
+  type Listener,
+} from './core/EventTarget';
 export { Node, NodeEvent, type SceneRoot } from './core/Node';
 export {
   Component,
@@ -27,7 +34,6 @@ export { AssetManager } from './assets/AssetManager';
 export { Bundle } from './assets/Bundle';
 export type { AssetSource } from './assets/AssetSource';
 export { HeadlessAssetSource, type BundleJsonReader, type MemoryBundle } from './assets/HeadlessAssetSource';
-export { BrowserAssetSource, type BrowserAssetSourceOptions } from './assets/BrowserAssetSource';
 export type { Asset, LoadedAssets, LoadKind, ManifestLoadKind, ProgressCallback } from './assets/kinds';
 export type * from './assets/template/TemplateData';
 export { Template } from './assets/template/Template';

@@ -3,10 +3,14 @@ import { describeBrowser } from './support/browser';
 import { e2eOutputPath } from './support/output';
 
 describeBrowser('the served game page', (suite) => {
-  it('boots into a canvas that fills the phone screen without scrolling or errors', async () => {
+  it('boots into a canvas that fills the phone screen without scrolling, errors or a missing file', async () => {
     const page = await suite.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
+    const failed: string[] = [];
+    page.on('response', (reply) => {
+      if (reply.status() >= 400) failed.push(`${reply.status()} ${reply.url()}`);
+    });
 
     const response = await page.goto(suite.gameUrl(), { waitUntil: 'load' });
     expect(response?.status()).toBe(200);
@@ -28,5 +32,12 @@ describeBrowser('the served game page', (suite) => {
 
     await page.screenshot({ path: e2eOutputPath('boot.png') });
     expect(pageErrors).toEqual([]);
+
+    // The page names its icon, so the browser asks for no /favicon.ico; the icon is served as a picture.
+    const iconUrl = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href);
+    expect(iconUrl).toBeDefined();
+    const icon = await page.request.get(iconUrl!);
+    expect([icon.status(), icon.headers()['content-type']]).toEqual([200, expect.stringContaining('image/svg+xml')]);
+    expect(failed).toEqual([]);
   });
 });

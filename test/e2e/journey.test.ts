@@ -11,6 +11,7 @@ const SAVE_KEY = 'kvelt_localData';
 const OVERLAY = 'node_idx3/UIGuide';
 const WINDOW = `${OVERLAY}/node_target`;
 const WORDS = `${OVERLAY}/node_talk/node_hhk/lbt_content`;
+const HAND = `${OVERLAY}/node_tip/UIGuideAni/dragonBone_hand`;
 const HOME = 'node_idx1/UIHome';
 const ROOM = 'node_idx1/UIGame';
 const FACTORY = 'node_idx2/UIMakeLayer';
@@ -61,8 +62,20 @@ const find = (page: Page, path: string): Promise<AutomationNode | null> =>
   page.evaluate((at) => window.zorvaneAutomation.find(at), path);
 const text = (page: Page, path: string): Promise<string> =>
   page.evaluate((at) => window.zorvaneAutomation.text(at), path);
-/** Real pointer events at the node's centre; the game has handled them when this resolves. */
-const tap = (page: Page, path: string): Promise<void> => page.evaluate((at) => window.zorvaneAutomation.tap(at), path);
+/**
+ * Real pointer events at the node's centre; the game has handled them when this resolves. The cadence's
+ * interstitial may have opened over the game meanwhile: as a player would, the tap closes it first.
+ */
+async function tap(page: Page, path: string): Promise<void> {
+  const press = () => page.evaluate((at) => window.zorvaneAutomation.tap(at), path);
+  try {
+    await press();
+  } catch (error) {
+    if (!String(error).includes('zv-host-backdrop')) throw error;
+    await page.locator('.zv-host-backdrop .zv-host-close').click();
+    await press();
+  }
+}
 const waitFor = (page: Page, path: string): Promise<unknown> =>
   page.waitForFunction((at) => window.zorvaneAutomation.find(at)?.active === true, path, { timeout: 20_000 });
 const waitGone = (page: Page, path: string): Promise<unknown> =>
@@ -92,6 +105,16 @@ async function waitForPointing(page: Page, target: string, words?: string): Prom
     const shown = await find(page, `${OVERLAY}/${part}`);
     if (shown?.active) expect(overlaps(shown.rect, window_), `${part} covers the pointed control`).toBe(false);
   }
+}
+
+/** A step without words of its own: no box with the last step's words, and the hand and window on the screen. */
+async function expectWordlessPointing(page: Page, screenshot?: string): Promise<void> {
+  const box = await find(page, `${OVERLAY}/node_talk/node_hhk`);
+  expect(box?.active, 'a words box on a step without words').toBe(false);
+  const screen = await page.evaluate(() => ({ x: 0, y: 0, width: innerWidth, height: innerHeight }));
+  for (const part of [WINDOW, HAND])
+    expect(inside((await find(page, part))!.rect, screen), `${part} on screen`).toBe(true);
+  if (screenshot) await shoot(page, screenshot);
 }
 
 async function waitForWords(page: Page, words: string): Promise<void> {
@@ -147,6 +170,7 @@ describeBrowser("a new player's first minutes in the served game", (suite) => {
     await waitForPointing(page, AT.firstProduct);
     await tap(page, collect);
     await waitForPointing(page, AT.factoryClose);
+    await expectWordlessPointing(page, 'journey-factory-close.png');
     expect(await record(page)).toMatchObject({ CompleteGuidance: 2, guideStepId: 0 });
     expect(goods((await record(page)).bagItems)).toEqual([{ id: 1, count: 30 }]);
     await tap(page, AT.factoryClose);
@@ -158,10 +182,12 @@ describeBrowser("a new player's first minutes in the served game", (suite) => {
     await waitForPointing(page, AT.restock, TEXT.restock);
     await tap(page, AT.restock);
     await waitForPointing(page, AT.firstBagEntry);
+    await expectWordlessPointing(page);
     expect(await text(page, `${AT.firstBagEntry}/btn_touch/img_countBg/lbt_count`)).toBe('30');
     await shoot(page, 'journey-shelf.png');
     await tap(page, AT.firstBagEntry);
     await waitForPointing(page, AT.confirm);
+    await expectWordlessPointing(page);
     // Level 1 puts 20 of one product on the shelf; the counts glide there.
     await page.waitForFunction(
       ([shelf, bag]) => window.zorvaneAutomation.text(shelf) === '20' && window.zorvaneAutomation.text(bag) === '10',
@@ -172,6 +198,7 @@ describeBrowser("a new player's first minutes in the served game", (suite) => {
     await tap(page, AT.confirm);
     await waitGone(page, SHELF);
     await waitForPointing(page, AT.roomClose);
+    await expectWordlessPointing(page, 'journey-room-close.png');
     expect(await record(page)).toMatchObject({ CompleteGuidance: 3, guideStepId: 0 });
     expect(goods((await record(page)).sellItems)).toEqual([{ id: 1, count: 20 }]);
     expect(goods((await record(page)).bagItems)).toEqual([{ id: 1, count: 10 }]);

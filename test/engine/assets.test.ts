@@ -2,14 +2,9 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  AssetManager,
-  BrowserAssetSource,
-  HeadlessAssetSource,
-  registerTemplateCatalog,
-  type Texture,
-} from '../../src/engine';
-import { diskAssetSource } from '../../src/engine/assets/diskAssetSource';
+import { AssetManager, HeadlessAssetSource, registerTemplateCatalog, type Texture } from '../../src/engine';
+import { BrowserAssetSource } from '../../src/engine/platform/browser/index';
+import { diskAssetSource } from '../../src/engine/platform/node/diskAssetSource';
 import { HeadlessApp } from '../../src/engine/testing/HeadlessApp';
 import { CLIP, SPARKS, countingSource, packBundle, packSource } from './assetsFixture';
 

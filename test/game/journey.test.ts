@@ -152,7 +152,8 @@ const MOVES: Record<string, (p: Player) => Promise<void>> = {
     expect(factoryRows(p).at(-1)).toBe(`${PAPER.name} cooling`);
     expectStored(p, GuideChapterType.GameUI, 0);
     const shown = p.overlay()!;
-    expect(shown).toMatchObject({ step: 5, shape: 'ellipse', dialog: true, hero: false });
+    // The step brings the box back, but it has no words to put in it: the box stays away.
+    expect(shown).toMatchObject({ step: 5, shape: 'ellipse', dialog: false, hero: false });
     expectPointing(p, shown, p.control('UIMakeLayer', 'btn_close'));
   },
 

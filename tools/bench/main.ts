@@ -16,6 +16,7 @@ const BENCHES = [
   'assetSizes',
   'browser',
   'streamRoomBrowser',
+  'server',
 ];
 
 let failed = false;

@@ -2,15 +2,8 @@
 // `<Name>.template.ts` and `<Name>.ts` to the view folder and taking its line out of this list; every
 // other registered view must have both, or the view sources test names it.
 export const VIEWS_NOT_BUILT: readonly string[] = [
-  'UI2048',
-  'UI2048Guide',
-  'UI2048Over',
-  'UI2048item',
-  'UIAssistant',
-  'UIAssistantItem',
   'UIBigBoss',
   'UIBossCome',
-  'UIBubble',
   'UIDress',
   'UIDressCapture',
   'UIDressItem',
@@ -20,7 +13,6 @@ export const VIEWS_NOT_BUILT: readonly string[] = [
   'UIGift',
   'UIGiftItem',
   'UIMangHe',
-  'UIMyHome',
   'UIPhotoPreview',
   'UIPk',
   'UIPkgame',
@@ -31,8 +23,6 @@ export const VIEWS_NOT_BUILT: readonly string[] = [
   'UISignItem1',
   'UISignItem2',
   'UISongli',
-  'UITask',
-  'UITaskItem',
   'UITip2',
   'UIUserInfo',
   'UIXin',

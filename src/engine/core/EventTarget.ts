@@ -1,6 +1,14 @@
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Listener = (...args: any[]) => void;
 
+/** The argument list of each event by name; the default takes any name with any arguments. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type EventMap = Record<string, any[]>;
+
+export type EventName<Events> = keyof Events & string;
+export type EventArgs<Events, K extends keyof Events> = Events[K] extends readonly unknown[] ? Events[K] : never;
+export type EventCallback<Events, K extends keyof Events> = (...args: EventArgs<Events, K>) => void;
+
 interface Entry {
   readonly callback: Listener;
   readonly owner: unknown;
@@ -14,22 +22,25 @@ interface Entry {
  *
  * Lists are copy-on-write: a delivery in progress keeps iterating the list it started with, so listeners
  * added meanwhile wait for the next emit, and removed ones are skipped through their flag.
+ *
+ * `Events` names the events and their arguments, so a typed target checks both where they are emitted and
+ * where they are heard.
  */
-export class EventTarget {
+export class EventTarget<Events extends object = EventMap> {
   private readonly listeners = new Map<string, readonly Entry[]>();
 
-  on<T extends Listener>(type: string, callback: T, owner?: unknown): T {
+  on<K extends EventName<Events>, T extends EventCallback<Events, K>>(type: K, callback: T, owner?: unknown): T {
     this.add(type, { callback, owner, once: false, removed: false });
     return callback;
   }
 
-  once<T extends Listener>(type: string, callback: T, owner?: unknown): T {
+  once<K extends EventName<Events>, T extends EventCallback<Events, K>>(type: K, callback: T, owner?: unknown): T {
     this.add(type, { callback, owner, once: true, removed: false });
     return callback;
   }
 
   /** Removes listeners of a type: all of them, those with this callback, or those with this callback and owner. */
-  off(type: string, callback?: Listener, owner?: unknown): void {
+  off<K extends EventName<Events>>(type: K, callback?: EventCallback<Events, K>, owner?: unknown): void {
     this.removeWhere(
       type,
       (entry) => (!callback || entry.callback === callback) && (owner === undefined || entry.owner === owner),
@@ -41,17 +52,17 @@ export class EventTarget {
     for (const type of [...this.listeners.keys()]) this.removeWhere(type, (entry) => entry.owner === owner);
   }
 
-  hasListener(type: string): boolean {
+  hasListener(type: EventName<Events>): boolean {
     return this.listeners.has(type);
   }
 
-  emit(type: string, ...args: unknown[]): void {
+  emit<K extends EventName<Events>>(type: K, ...args: EventArgs<Events, K>): void {
     const list = this.listeners.get(type);
     if (!list) return;
     for (const entry of list) {
       if (entry.removed) continue;
       if (entry.once) this.removeWhere(type, (other) => other === entry);
-      entry.callback.apply(entry.owner, args);
+      entry.callback.apply(entry.owner, args as unknown[]);
     }
   }
 

@@ -1,6 +1,6 @@
 import { AssetManager } from '../assets/AssetManager';
 import type { AssetSource } from '../assets/AssetSource';
-import { diskAssetSource } from '../assets/diskAssetSource';
+import { diskAssetSource } from '../platform/node/diskAssetSource';
 import { HeadlessAssetSource, type MemoryBundle } from '../assets/HeadlessAssetSource';
 import { TimedAudioOutput } from '../audio/TimedAudioOutput';
 import { Scene } from '../core/Director';
@@ -161,6 +161,11 @@ export class HeadlessApp {
         input.flush();
       },
     };
+  }
+
+  /** A key press, as the browser platform hands one on. */
+  key(name: string): void {
+    this.engine.keyDown(name);
   }
 
   /** Drags from a node's centre by (dx, dy) in `steps` moves, one frame apart. */

@@ -3,6 +3,7 @@
 import { log } from '../lumo/log';
 import { managerInstance } from '../mgr/managerInstance';
 import { miniGameHost, type BannerHostAd, type InterstitialHostAd, type RewardedVideoHostAd } from './hostApi';
+import { videoOnScreen } from './videoOnScreen';
 
 /** Ad units issued to the game by the host's ad platform. */
 const VIDEO_UNIT_ID = 'adunit-7c41e9a05b3d28f6';
@@ -42,6 +43,7 @@ function createVideoAd(): RewardedVideoHostAd | null {
   });
   videoAd.onClose((result) => {
     log('广告关闭===', result);
+    videoOnScreen.end();
     const callback = ads._videoCallback;
     if ((!result || result.isEnded) && callback) {
       // Cleared before the reward runs, so each request rewards at most once.
@@ -76,10 +78,11 @@ export const wxad = {
     const videoAd = createVideoAd();
     if (!videoAd) return;
     // One reload and retry; after a second refusal the player simply gets nothing.
+    videoOnScreen.begin();
     videoAd
       .show()
       .catch(() => videoAd.load().then(() => videoAd.show()))
-      .catch(() => undefined);
+      .catch(() => videoOnScreen.end());
   },
 
   showBanner(recreate = false): void {
@@ -139,6 +142,12 @@ export const wxad = {
     const host = miniGameHost();
     if (!host) return;
     const ads = state();
+    // One ad at a time: an interstitial due while a rewarded video plays waits for the next step of the
+    // start scene's cadence rather than covering the video the player chose to watch.
+    if (videoOnScreen.isPlaying()) {
+      log('激励视频播放中，插屏顺延');
+      return;
+    }
     // The host refuses interstitials that come too often; the refusal is only logged.
     const refused = (error: unknown): void => log('插屏广告展示失败', error);
     if (ads.insertAd) {

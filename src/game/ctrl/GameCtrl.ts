@@ -5,7 +5,7 @@ import { BaseCtrl, ctrlInstance } from '../lumo/BaseCtrl';
 import { eventManager } from '../lumo/eventManager';
 import { libEngine } from '../lumo/libState';
 import { log } from '../lumo/log';
-import { addGetters, addSetters } from '../lumo/observable';
+import { addGetters, addSetters, type ChangeEvents } from '../lumo/observable';
 import { BundleMgr } from '../mgr/BundleMgr';
 import { UIIndex, UIMgr } from '../mgr/UIMgr';
 import { FieldConfig } from './FieldConfig';
@@ -20,7 +20,7 @@ interface GuideView {
 const TEN_MILLION = 10_000_000;
 
 /** The shared blackboard of the screens: navigation, the tutorial helpers, number formats, sounds. */
-export class GameCtrl extends BaseCtrl {
+export class GameCtrl extends BaseCtrl<ChangeEvents<GameCtrl, 'gameState'>> {
   static getInstance(): GameCtrl {
     return ctrlInstance('gameCtrl', () => new GameCtrl());
   }
@@ -73,13 +73,17 @@ export class GameCtrl extends BaseCtrl {
 
   /**
    * The paid entry to the work game. The one-time question is marked as asked before the player answers,
-   * so from the second entry on the coins are taken without asking.
+   * so from the second entry on the coins are taken without asking. The coins go only once the board can
+   * open; `done` hears whether it did (a short balance, a cancelled question or a board that cannot load).
    */
-  enterWorkGame(): void {
+  enterWorkGame(done?: (entered: boolean) => void): void {
     const user = UserCtrl.getInstance();
-    const chargeAndOpen = (): void => {
-      if (user.changeCoin(-FieldConfig.GOTO_WORK_COST_COIN)) UIMgr.getInstance().addUI(UI_NAME.UI2048, UIIndex.MUTEX);
-    };
+    const chargeAndOpen = (): void =>
+      UIMgr.getInstance().openScreenWhenReady(
+        UI_NAME.UI2048,
+        () => user.changeCoin(-FieldConfig.GOTO_WORK_COST_COIN),
+        done,
+      );
     if (user.getGoldTipStatus()) {
       chargeAndOpen();
       return;
@@ -88,7 +92,7 @@ export class GameCtrl extends BaseCtrl {
     UIMgr.getInstance().addUI(UI_NAME.UITip, UIIndex.UI, {
       content: '确定消耗' + FieldConfig.GOTO_WORK_COST_COIN + '金币进入吗？',
       confirmF: chargeAndOpen,
-      cancelF: () => {},
+      cancelF: () => done?.(false),
     });
   }
 
@@ -152,6 +156,10 @@ export class GameCtrl extends BaseCtrl {
       const id = audio.playMusic(clip, true);
       audio.setVolume(id, 0.5);
     });
+  }
+
+  stopSoundBgm(): void {
+    libEngine().audio.stopMusic();
   }
 
   playSoundEffects(address: string, onFinish?: () => void): void {

@@ -9,7 +9,7 @@ import {
   type TouchEvent,
 } from '../../engine/index';
 import { bindingOf } from './bindings';
-import { eventManager, LibEvent, type BusCallback } from './eventManager';
+import { eventManager, LibEvent, type BusEventName, type BusEvents, type BusListener } from './eventManager';
 import { log } from './log';
 import { soundManager } from './soundManager';
 import { addCheckEvent, addClickEvent, addPageEvent, setNodeOpacityMask, setNodeTouchMask } from './viewUtils';
@@ -59,7 +59,10 @@ export class NodeBase extends Component {
   }
 
   /** Registers on the bus with this view as owner; nothing without both a name and a callback. */
-  addEvent(name: string | null | undefined, callback: BusCallback | null | undefined): void {
+  addEvent<K extends BusEventName>(
+    name: K | null | undefined,
+    callback: BusListener<BusEvents, K> | null | undefined,
+  ): void {
     if (!name || !callback) return;
     eventManager.addEventListener(name, callback, this);
   }

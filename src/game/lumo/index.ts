@@ -13,6 +13,7 @@ import { loaderManager } from './loaderManager';
 import { soundManager } from './soundManager';
 import { tools } from './tools';
 import { addCheckEvent, addClickEvent, addPageEvent, setNodeOpacityMask, setNodeTouchMask } from './viewUtils';
+import { connectPage } from './pageServices';
 import { setPageAddress, urlParse } from './urlParse';
 
 export const utils = {
@@ -34,6 +35,7 @@ export function resetLib(): void {
   eventManager.clear();
   globalDataManager.reset();
   ajax.setTransport(null);
+  connectPage(null);
   soundManager.reset();
   loaderManager.reset();
   setPageAddress(null);
@@ -61,9 +63,17 @@ export const lumo = Object.assign(libState, {
   soundManager,
 });
 
-export { LibEvent, EventManager, type BusCallback } from './eventManager';
+export {
+  LibEvent,
+  EventManager,
+  type BusEventName,
+  type BusEvents,
+  type BusListener,
+  type PayloadArgs,
+} from './eventManager';
 export { BaseCtrl, ctrlInstance } from './BaseCtrl';
 export { ObjectBase, type PropertyValue } from './ObjectBase';
+export type { ChangeEvents } from './observable';
 export { ModelBase } from './ModelBase';
 export { LocalData } from './LocalData';
 export { GlobalDataManager } from './globalDataManager';

@@ -18,6 +18,9 @@ function define(ctor: AnyClass<unknown>, name: string, accessor: PropertyDescrip
   });
 }
 
+/** The change events of observed fields: writing P emits "on_" + P with the new value. */
+export type ChangeEvents<T, Names extends keyof T & string> = { [P in Names as `on_${P}`]: [value: T[P]] };
+
 /** Reading P returns the value stored under "_P". */
 export function addGetters<T>(ctor: AnyClass<T>, names: PropertyNames<T>): void {
   for (const name of names) {

@@ -4,9 +4,11 @@
 // notices must not pay an old request again.
 import { douyinHost, miniGameHost, nativeHost, type GameRecorder, type RewardedVideoHostAd } from '../ads/hostApi';
 import { qerviAd } from '../ads/qerviAd';
+import { videoOnScreen } from '../ads/videoOnScreen';
 import { UserCtrl } from '../ctrl/UserCtrl';
 import { libEngine } from '../lumo/libState';
 import { log } from '../lumo/log';
+import { page } from '../lumo/pageServices';
 import { managerInstance } from './managerInstance';
 
 /** Ad ids of the mini-game platform, issued to the game's maker. */
@@ -84,10 +86,12 @@ export class SdkToolManager {
     this.initVideoAd();
     const videoAd = this.videoAd;
     if (!videoAd) return;
+    videoOnScreen.begin();
     videoAd
       .show()
       .catch(() => videoAd.load().then(() => videoAd.show()))
       .catch(() => {
+        videoOnScreen.end();
         // No video to play: nothing is paid, now or by a later close of the same video object.
         if (request === this.requestSerial) this.clearPendingVideo();
       });
@@ -107,7 +111,10 @@ export class SdkToolManager {
     if (this.videoAd) return;
     this.videoAd = host.createRewardedVideoAd({ adUnitId: this.videoId });
     this.videoAd.onError(() => log('【流量主激励】初始化有误'));
-    this.videoAd.onClose((result) => this.settleVideo(!result || result.isEnded));
+    this.videoAd.onClose((result) => {
+      videoOnScreen.end();
+      this.settleVideo(!result || result.isEnded);
+    });
   }
 
   /** Runs the pending outcome once; a report with nothing pending pays nothing. */
@@ -222,7 +229,7 @@ export class SdkToolManager {
   }
 
   turnToBrowser(address: string): void {
-    (globalThis as { open?: (url: string, target: string) => unknown }).open?.(address, '_blank');
+    page().openInBrowser(address);
   }
 
   isVideoExist(): number {

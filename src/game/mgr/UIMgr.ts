@@ -1,5 +1,5 @@
 import { Node, Widget } from '../../engine/index';
-import { uiPathOf } from '../global/UI';
+import { UI_PATH, uiPathOf, type UIName } from '../global/UI';
 import { libEngine } from '../lumo/libState';
 import { log } from '../lumo/log';
 import { BundleMgr } from './BundleMgr';
@@ -51,10 +51,29 @@ export class UIMgr {
       bundles.addPrefabToNode(layerNode, address, callback, name, payload, position);
       return;
     }
-    // The showing screen stays until the new one's template is ready, then is replaced in that same step.
+    // The showing screen stays until the new one's template is ready, then is replaced in that same step;
+    // a screen that cannot open leaves the one showing, never an empty layer.
     bundles.loadPrefab(address, (template) => {
+      if (!template) {
+        log('界面无法打开', name);
+        return;
+      }
       layerNode.destroyAllChildren();
-      if (template) bundles.addPrefabToNode(layerNode, template, callback, name, payload, position);
+      bundles.addPrefabToNode(layerNode, template, callback, name, payload, position);
+    });
+  }
+
+  /**
+   * Opens a screen on the exclusive layer once its template is at hand and `admit` agrees (a charge that may
+   * refuse), so a screen that cannot open costs nothing and the current one stays. `done` hears whether it
+   * opened.
+   */
+  openScreenWhenReady(name: UIName, admit: () => boolean, done?: (opened: boolean) => void): void {
+    BundleMgr.getInstance().loadPrefab(UI_PATH[name], (template) => {
+      if (!template) log('界面无法打开', name);
+      const opened = !!template && admit();
+      if (opened) this.addUI(name, UIIndex.MUTEX);
+      done?.(opened);
     });
   }
 

@@ -1,4 +1,5 @@
 // Bus events around the stream room: what it hears from the panels over it and what it tells them.
+import { ProfileEvent } from '../ctrl/user/events';
 import type { GiftRow } from '../global/Data';
 
 export const GameEvent = {
@@ -9,8 +10,8 @@ export const GameEvent = {
   /** The next queued gift starts: the banner counts it. Payload `GiftPayload`. */
   GIFT_SHOW: 'GIFT_SHOW',
   SHAKE_SCREEN: 'SHAKE_SCREEN',
-  /** An assistant started its spell. Payload: the assistant entry. */
-  USE_ASSISTANT: 'USE_ASSISTANT',
+  /** An assistant started its spell (the profile sends it). Payload: the assistant entry. */
+  USE_ASSISTANT: ProfileEvent.USE_ASSISTANT,
   /** The shelf changed: the strip is rebuilt and a new pitch shown. */
   CHANGE_SELL_ITEMS: 'CHANGE_SELL_ITEMS',
   CHANGE_USER_INFO: 'CHANGE_USER_INFO',
@@ -29,4 +30,21 @@ export interface GiftPayload {
   cfg: GiftRow;
   uname: string;
   count?: number;
+}
+
+declare module '../lumo/eventManager' {
+  interface BusEvents {
+    DA_SHANG: GiftPayload;
+    DA_SHANG_END: undefined;
+    GIFT_SHOW: GiftPayload;
+    SHAKE_SCREEN: undefined;
+    CHANGE_SELL_ITEMS: undefined;
+    CHANGE_USER_INFO: undefined;
+    ADD_GUIDE_ID: undefined;
+    ADD_GUIDE_ANI_GAME: undefined;
+    CLOSE_HUOJIA_UI: undefined;
+    BOSS_COME_IN_CLOSE: undefined;
+    SAY_WORD: string;
+    SELL_AUTO_OVER: undefined;
+  }
 }

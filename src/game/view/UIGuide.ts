@@ -1,4 +1,4 @@
-import { registerComponent, TouchEventType, type Node, type Vec2 } from '../../engine/index';
+import { registerComponent, TouchEventType, type Node, type Rect, type Vec2 } from '../../engine/index';
 import { UIGuideBase } from '../auto/ui/UIGuideBase';
 import { FieldConfig } from '../ctrl/FieldConfig';
 import { GameCtrl } from '../ctrl/GameCtrl';
@@ -22,6 +22,12 @@ export const GuideEvent = {
   ADD_GUIDE_ANI_GAME: 'ADD_GUIDE_ANI_GAME',
 } as const;
 
+declare module '../lumo/eventManager' {
+  interface BusEvents {
+    ADD_GUIDE_ANI_GAME: undefined;
+  }
+}
+
 /** What the welcome turns into when it is tapped. */
 const FACTORY_TEXT = '这是一个卖货交易平台需要你去制作厂制作货物才能去开直播卖货喔。';
 const LETTER_INTERVAL = 0.1;
@@ -44,6 +50,8 @@ export class UIGuide extends UIGuideBase {
   targetNode: Node | null = null;
 
   private shownTarget: Node | null = null;
+  /** The dialogue box as the steps last set it; it shows only while there are words to put in it. */
+  private dialogWanted = true;
   /**
    * The chapter the view change belongs to. A step that stores the next chapter right after pointing (the
    * factory's last step, the stream's) still presents as a step of its own chapter a frame later.
@@ -70,6 +78,9 @@ export class UIGuide extends UIGuideBase {
     if (this.lbt_dec) this.lbt_dec.node.active = false;
     this.stopText();
     this.content = content ?? '';
+    // The last step's words must not stay up on a step that has none, nor while this step's are written out.
+    if (this.lbt_content) this.lbt_content.string = '';
+    this.showDialog();
     this.isClick = false;
     this.gameMode = game;
     this.shownTarget = targetNode;
@@ -99,7 +110,8 @@ export class UIGuide extends UIGuideBase {
     if (clothOpacity !== undefined && this.node_cloth) this.node_cloth.opacity = clothOpacity;
     if (hero !== undefined) this.setActive(this.node_hero, hero);
     if (heroY !== undefined && this.node_hero) this.node_hero.y = heroY;
-    if (dialog !== undefined) this.setActive(this.node_hhk, dialog);
+    if (dialog !== undefined) this.dialogWanted = dialog;
+    this.showDialog();
     if (voice) this.playVoice(voice);
     if (sound) GameCtrl.getInstance().playSoundEffects(FieldConfig.MUSIC_PRE + sound);
     if (shape) {
@@ -120,7 +132,7 @@ export class UIGuide extends UIGuideBase {
       this.initMaskMain();
       return;
     }
-    const box = target.getBoundingBoxToWorld();
+    const box = onScreen(target.getBoundingBoxToWorld());
     const low = this.node.convertToNodeSpaceAR({ x: box.x, y: box.y });
     const high = this.node.convertToNodeSpaceAR({ x: box.x + box.width, y: box.y + box.height });
     const centre: Vec2 = { x: (low.x + high.x) / 2, y: (low.y + high.y) / 2 };
@@ -191,8 +203,25 @@ export class UIGuide extends UIGuideBase {
     return UserCtrl.getInstance().getGuideChapter();
   }
 
+  private showDialog(): void {
+    this.setActive(this.node_hhk, this.dialogWanted && this.content !== '');
+  }
+
   private setActive(node: Node | null, active: boolean): void {
     if (node) node.active = active;
   }
 }
 registerComponent('UIGuide', UIGuide);
+
+/** The part of a world box that the screen shows: a window never opens past the screen's edges. */
+function onScreen(box: Rect): Rect {
+  const { width, height } = libEngine().visibleSize;
+  const x = Math.min(Math.max(box.x, 0), width);
+  const y = Math.min(Math.max(box.y, 0), height);
+  return {
+    x,
+    y,
+    width: Math.max(0, Math.min(box.x + box.width, width) - x),
+    height: Math.max(0, Math.min(box.y + box.height, height) - y),
+  };
+}

@@ -1,5 +1,7 @@
 import { registerComponent } from '../../engine/index';
 import { UIGuideAniBase } from '../auto/ui/UIGuideAniBase';
+import { libEngine } from '../lumo/libState';
+import { HAND_BOX } from './UIGuideAni.template';
 import { bundlePictures } from './UIHeroPictures';
 
 export interface GuideAniPayload {
@@ -13,6 +15,16 @@ export class UIGuideAni extends UIGuideAniBase {
     if (!hand) return;
     hand.textureResolver = bundlePictures();
     hand.setAnimation(0, 'animation', true);
+  }
+
+  /** Mirrored towards the middle where the hand would run off the screen's right or bottom edge. */
+  override lateUpdate(): void {
+    const hand = this.dragonBone_hand?.node;
+    if (!hand) return;
+    const tip = hand.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const { width } = libEngine().visibleSize;
+    hand.scaleX = tip.x + HAND_BOX.right > width ? -1 : 1;
+    hand.scaleY = tip.y - HAND_BOX.bottom < 0 ? -1 : 1;
   }
 
   override onDataChanged(): void {

@@ -37,6 +37,13 @@ export const HeroEvent = {
   SAY_WORD: 'SAY_WORD',
 } as const;
 
+declare module '../lumo/eventManager' {
+  interface BusEvents {
+    DRESS_ITEM: DressItemPayload;
+    SAY_WORD: string;
+  }
+}
+
 /** The figure's layers of each clothing type and the attachment that shows its pictures. */
 const LAYERS: Readonly<Record<EDressType, { slots: readonly string[]; attachment: string }>> = {
   [EDressType.bag]: { slots: ['bag'], attachment: '包/bag_1' },

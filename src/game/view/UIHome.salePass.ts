@@ -1,5 +1,6 @@
 // The shelf's simple sale away from the stream room: one batch of every line at once. The home hub runs it
 // at a random period; the work game does the same while it replaces the hub.
+import { FieldConfig } from '../ctrl/FieldConfig';
 import { D } from '../global/Data';
 import type { UserCtrl } from '../ctrl/UserCtrl';
 
@@ -20,4 +21,37 @@ export function runSalePass(user: UserCtrl): boolean {
     user.changeCoin(product.price * units);
   }
   return user.sellItems.length > 0;
+}
+
+/**
+ * The shelf's life while the player is away from the stream room (the hub, the work game): a sale pass at a
+ * random period until the shelf is empty, and a dropped coin for the next stream every few seconds while it
+ * holds goods. Countdowns run while 0 or more, fire once on reaching 0 or less and are stopped while negative.
+ */
+export class AwaySales {
+  baseTime: number;
+  goldCd: number = FieldConfig.AUTO_GOLD_CD;
+
+  constructor(private readonly user: UserCtrl) {
+    this.baseTime = user.getOutSellCd();
+  }
+
+  update(dt: number): void {
+    const user = this.user;
+    if (this.baseTime >= 0) {
+      this.baseTime -= dt;
+      if (this.baseTime <= 0) {
+        this.baseTime = -1;
+        // An empty shelf ends the passes for as long as this screen stays.
+        if (user.sellItems.length > 0 && runSalePass(user)) this.baseTime = user.getOutSellCd();
+      }
+    }
+    if (user.sellItems.length > 0 && this.goldCd >= 0) {
+      this.goldCd -= dt;
+      if (this.goldCd <= 0) {
+        user.flyGold += 1;
+        this.goldCd = FieldConfig.AUTO_GOLD_CD;
+      }
+    }
+  }
 }

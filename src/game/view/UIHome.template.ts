@@ -1,5 +1,5 @@
 import type { TemplateData } from '../../engine/index';
-import { button, COLOR, component, image, label, node, sprite, viewRoot } from './kit';
+import { button, COLOR, component, image, label, node, sprite, stretched, viewRoot } from './kit';
 
 const ROUND = 112;
 const COLUMN_X = 360 - 24 - 64;
@@ -47,14 +47,6 @@ function column(name: string, side: 'left' | 'right', buttons: TemplateData[]): 
     buttons.map((entry, row) => ({ ...entry, y: (buttons.length * ROW_STEP) / 2 - ROW_STEP / 2 - row * ROW_STEP })),
     [component('Widget', margin)],
   );
-}
-
-/** The backdrop follows the screen's height, which differs from phone to phone. */
-function stretched(template: TemplateData): TemplateData {
-  return {
-    ...template,
-    components: [...(template.components ?? []), component('Widget', { top: 0, bottom: 0, left: 0, right: 0 })],
-  };
 }
 
 const topBar = node(

@@ -12,7 +12,7 @@ import { BundleMgr } from '../mgr/BundleMgr';
 import { UIIndex, UIMgr } from '../mgr/UIMgr';
 import { CHANGE_USER_INFO } from './UIGradeUp';
 import { anyTaskClaimable, factoryNeedsPlayer } from './UIHome.badges';
-import { runSalePass } from './UIHome.salePass';
+import { AwaySales } from './UIHome.salePass';
 
 /** Events the hub listens to, sent by the panels it opens. */
 const HomeEvent = {
@@ -23,6 +23,17 @@ const HomeEvent = {
   BEGIN_GAME_TIP_CD_RESRCT: 'BEGIN_GAME_TIP_CD_RESRCT',
   BEGIN_GAME_TIP_CD_NULL: 'BEGIN_GAME_TIP_CD_NULL',
 } as const;
+
+declare module '../lumo/eventManager' {
+  interface BusEvents {
+    ADD_MASK_UI_2_GUIDE: undefined;
+    CHANGE_SING_STATUS: undefined;
+    CHANGE_MAKE_STATUS: undefined;
+    CHANGE_TASK_STATUS_CLOSE_TASK_UI: undefined;
+    BEGIN_GAME_TIP_CD_RESRCT: undefined;
+    BEGIN_GAME_TIP_CD_NULL: undefined;
+  }
+}
 
 const GuideText = {
   welcome: '欢迎老板进入你的直播间',
@@ -43,8 +54,7 @@ const SHORT_SHELF_LINES = 2;
 /** Stamps that pay for the first decoration, when the tutorial points at the home button. */
 const MY_HOME_GUIDE_STAMPS = 80;
 
-type Countdown =
-  'ergodicTime' | 'taskTime' | 'sellCd' | 'baseTime' | 'beginTipCd' | 'outDressCd' | 'outMakeCd' | 'goldCd';
+type Countdown = 'ergodicTime' | 'taskTime' | 'sellCd' | 'beginTipCd' | 'outDressCd' | 'outMakeCd';
 
 /**
  * The home hub: every screen is reached from here. While it is open the shelf keeps selling in a simple pass,
@@ -58,13 +68,11 @@ export class UIHome extends UIHomeBase {
   ergodicTime = 0;
   taskTime = 0;
   sellCd = FieldConfig.SELL_ITEM_TIP_CD;
-  /** The profile's shelf list itself, so every sale is seen at once. */
-  sellItemsAll: UserCtrl['sellItems'] = [];
-  baseTime = -1;
+  /** Made at opening, when the shelf's first pass is timed. */
+  awaySales: AwaySales | null = null;
   beginTipCd = 0;
   outDressCd = -1;
   outMakeCd = -1;
-  goldCd = -1;
 
   private get user(): UserCtrl {
     return UserCtrl.getInstance();
@@ -88,7 +96,7 @@ export class UIHome extends UIHomeBase {
     this.beginTipCd = FieldConfig.BEGIN_GAME_TIP_CD;
     this.initEvents();
     this.initSingStatus();
-    this.initAutoSellList();
+    this.awaySales = new AwaySales(user);
     game.playSoundBgm(FieldConfig.MUSIC_PRE + 'bgm');
     this.guideAtOpening();
     this.placeHero();
@@ -113,11 +121,7 @@ export class UIHome extends UIHomeBase {
       this.game.playSoundEffects(FieldConfig.MUSIC_PRE + prompt);
       this.beginTipCd = FieldConfig.BEGIN_GAME_TIP_CD;
     }
-    if (this.runOut('baseTime', dt)) this.autoSell();
-    if (this.sellItemsAll.length > 0 && this.runOut('goldCd', dt)) {
-      this.user.flyGold += 1;
-      this.goldCd = FieldConfig.AUTO_GOLD_CD;
-    }
+    this.awaySales?.update(dt);
     if (this.runOut('outDressCd', dt)) this.game.addGuideIdAni(this.btn_factory?.node);
     if (this.runOut('outMakeCd', dt)) this.game.addGuideIdAni(this.btn_beginShow?.node);
   }
@@ -253,18 +257,6 @@ export class UIHome extends UIHomeBase {
 
   // ---- Sale pass ----
 
-  initAutoSellList(): void {
-    this.sellItemsAll = this.user.sellItems;
-    this.baseTime = this.user.getOutSellCd();
-    this.goldCd = FieldConfig.AUTO_GOLD_CD;
-  }
-
-  /** An empty shelf ends the passes for the rest of this hub. */
-  autoSell(): void {
-    if (this.sellItemsAll.length === 0) return;
-    if (runSalePass(this.user)) this.baseTime = this.user.getOutSellCd();
-  }
-
   /** The out-of-stock reminder, for streamers past the tutorial who have streamed before. */
   judgeOpenedGame(): void {
     const user = this.user;
@@ -276,7 +268,7 @@ export class UIHome extends UIHomeBase {
       this.sellCd = FieldConfig.SELL_ITEM_TIP_CD;
       return;
     }
-    if (this.sellItemsAll.length > SHORT_SHELF_LINES) return;
+    if (this.user.sellItems.length > SHORT_SHELF_LINES) return;
     UIMgr.getInstance().addUI(UI_NAME.UITip, UIIndex.UI, {
       content: RESTOCK_TIP,
       confirmF: () => this.game.gotoUI(GotoType.Game),

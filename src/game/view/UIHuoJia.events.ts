@@ -1,4 +1,5 @@
 // Bus events of the shelf dialog.
+import type { TouchProductPayload } from './UIHuoJiaItem';
 
 export const ShelfEvent = {
   /** Entry → dialog, payload `TouchProductPayload`: an accepted tap on a list entry. */
@@ -10,3 +11,12 @@ export const ShelfEvent = {
   /** Dialog → stream room whenever the dialog closes, no payload: the out-of-stock reminder restarts. */
   CLOSE_HUOJIA_UI: 'CLOSE_HUOJIA_UI',
 } as const;
+
+declare module '../lumo/eventManager' {
+  interface BusEvents {
+    TOUCH_PRODUCT: TouchProductPayload;
+    CHANGE_SELL_ITEMS: undefined;
+    ADD_GUIDE_ID: undefined;
+    CLOSE_HUOJIA_UI: undefined;
+  }
+}

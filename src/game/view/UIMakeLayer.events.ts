@@ -1,4 +1,5 @@
 // Bus events between the factory and its items, and the ones it sends to the home hub when it closes.
+import type { ProductRow } from '../global/Data';
 
 export const MakeEvent = {
   /** Item → factory, payload the product row: a run has started. */
@@ -14,3 +15,14 @@ export const MakeEvent = {
   /** Factory or warehouse → home hub on closing, no payload: restart the idle voice-hint countdown. */
   BEGIN_GAME_TIP_CD_RESRCT: 'BEGIN_GAME_TIP_CD_RESRCT',
 } as const;
+
+declare module '../lumo/eventManager' {
+  interface BusEvents {
+    MASKING: ProductRow;
+    MASK_COMPLETE_AFTER: ProductRow;
+    REWARD_AFTER: ProductRow;
+    CLOSE_MAKE_ITEM: number;
+    CHANGE_MAKE_STATUS: undefined;
+    BEGIN_GAME_TIP_CD_RESRCT: undefined;
+  }
+}

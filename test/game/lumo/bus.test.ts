@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { BaseCtrl, ctrlInstance, lumo, utils } from '../../../src/game/lumo/index';
+import { BaseCtrl, ctrlInstance, lumo, utils, type ChangeEvents } from '../../../src/game/lumo/index';
+import { looseBus, looseOwner } from '../../support/looseBus';
 import './support';
 
-const bus = lumo.eventManager;
+// The bus as a library: these tests use names of their own, outside the game's event map.
+const bus = looseBus;
 
 describe('the event bus', () => {
   it('delivers at once, in registration order, with the owner as receiver and the one payload', () => {
@@ -92,7 +94,7 @@ describe('the event bus', () => {
   });
 });
 
-class ProfileCtrl extends BaseCtrl {
+class ProfileCtrl extends BaseCtrl<ChangeEvents<ProfileCtrl, 'coin' | 'name'>> {
   declare coin: number;
   declare name: string;
   _coin = 0;
@@ -109,9 +111,9 @@ describe('controllers', () => {
   it('register on the bus as owners only with both a name and a callback, and leave it in one call', () => {
     const ctrl = new ProfileCtrl();
     const heard: unknown[] = [];
-    ctrl.addEvent('', () => heard.push('no name'));
-    ctrl.addEvent('X', undefined);
-    ctrl.addEvent('X', function (this: unknown) {
+    looseOwner(ctrl).addEvent('', () => heard.push('no name'));
+    looseOwner(ctrl).addEvent('X', undefined);
+    looseOwner(ctrl).addEvent('X', function (this: unknown) {
       heard.push(this);
     });
     bus.sendEvent('');

@@ -14,6 +14,7 @@ import {
   type TemplateResolver,
 } from '../../../src/engine/index';
 import { ChooseOption, LibEvent, lumo, NodeBase, OpacityMask } from '../../../src/game/lumo/index';
+import { looseBus, looseOwner } from '../../support/looseBus';
 import { bootLib } from './support';
 
 const resources: Record<string, MemoryBundle> = {
@@ -251,13 +252,13 @@ describe('closing', () => {
     const { root, view } = buildTip();
     app.scene.addChild(root);
     const heard: string[] = [];
-    view.addEvent('CHANGE_TASK_STATUS', (status: number) => heard.push(`heard ${status}`));
+    looseOwner(view).addEvent('CHANGE_TASK_STATUS', (status: number) => heard.push(`heard ${status}`));
     view.close();
     view.close();
     expect(root.isDestroying).toBe(true);
-    lumo.eventManager.sendEvent('CHANGE_TASK_STATUS', 1);
+    looseBus.sendEvent('CHANGE_TASK_STATUS', 1);
     app.frames(1);
-    lumo.eventManager.sendEvent('CHANGE_TASK_STATUS', 2);
+    looseBus.sendEvent('CHANGE_TASK_STATUS', 2);
     expect(heard).toEqual(['heard 1']);
     expect(journal.filter((entry) => entry === 'exit')).toHaveLength(1);
     expect(root.isValid).toBe(false);

@@ -7,6 +7,7 @@ import { eventManager } from '../../../src/game/lumo/eventManager';
 import { registerNamespaceController } from '../../../src/game/lumo/libState';
 import { UI_NAME } from '../../../src/game/global/UI';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
+import { looseBus } from '../../support/looseBus';
 import { bootProfile, NOON } from './support/bootProfile';
 
 afterEach(() => vi.restoreAllMocks());
@@ -96,8 +97,8 @@ describe('coins', () => {
 
   it('ignores task reports without a payload or with a progress that is not a number', () => {
     const { user } = bootProfile();
-    eventManager.sendEvent('UPDATE_TASK_PROGRESS');
-    eventManager.sendEvent('UPDATE_TASK_PROGRESS', { taskType: TaskType.Dz, progress: undefined });
+    looseBus.sendEvent('UPDATE_TASK_PROGRESS');
+    looseBus.sendEvent('UPDATE_TASK_PROGRESS', { taskType: TaskType.Dz, progress: undefined });
     eventManager.sendEvent('UPDATE_TASK_PROGRESS', { taskType: TaskType.Dz, progress: 1 });
     expect(chain(user, TaskType.Dz)).toBe(1);
   });

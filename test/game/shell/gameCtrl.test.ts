@@ -63,6 +63,8 @@ describe('findNode', () => {
 describe('gotoUI', () => {
   async function setup() {
     const shell = await bootShell({ frameTime: 0.1 });
+    // The work game's board comes with the sub-package, as it does for a player on the hub.
+    await shell.runUntil(() => !shell.app.find('UILoading') && shell.app.find('UIHome') !== null);
     const opened: [string, UIIndex | undefined][] = [];
     vi.spyOn(UIMgr.prototype, 'addUI').mockImplementation(function (name, layer) {
       opened.push([name, layer]);
@@ -73,7 +75,9 @@ describe('gotoUI', () => {
       sent.push([name, payload]);
       send(name, payload);
     });
-    return { ...shell, opened, sent };
+    /** The coins go only once the board's template is at hand. */
+    const boardLoaded = (): Promise<void> => shell.settle();
+    return { ...shell, opened, sent, boardLoaded };
   }
 
   it.each([
@@ -96,7 +100,7 @@ describe('gotoUI', () => {
   });
 
   it('asks once before the first paid work game, then charges at once', async () => {
-    const { opened } = await setup();
+    const { opened, boardLoaded } = await setup();
     const user = UserCtrl.getInstance();
     const coins = user.coin;
     const ctrl = GameCtrl.getInstance();
@@ -109,6 +113,7 @@ describe('gotoUI', () => {
     expect(user.coin).toBe(coins);
 
     ctrl.gotoUI(GotoType.MyWork); // the question never comes back
+    await boardLoaded();
     expect(user.coin).toBe(coins - 5000);
     expect(opened).toEqual([
       ['UITip', UIIndex.UI],
@@ -117,11 +122,12 @@ describe('gotoUI', () => {
   });
 
   it('opens no work game when the coins are short', async () => {
-    const { opened } = await setup();
+    const { opened, boardLoaded } = await setup();
     const user = UserCtrl.getInstance();
     user.setGoldTipStatusCom();
     user.changeCoin(-(user.coin - 4000));
     GameCtrl.getInstance().gotoUI(GotoType.MyWork);
+    await boardLoaded();
     expect(user.coin).toBe(4000);
     expect(opened.map(([name]) => name)).toEqual(['UITip']); // the profile's "金币不足"
   });

@@ -1,10 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button, Node, registerComponent, type Label, type ProgressBar } from '../../../src/engine/index';
 import { qerviAd } from '../../../src/game/ads/qerviAd';
+import { libEngine } from '../../../src/game/lumo/libState';
 import { NodeBase } from '../../../src/game/lumo/NodeBase';
+import { SdkToolManager } from '../../../src/game/mgr/SdkToolManager';
+import { createHeldPresenter } from '../../host/support/testHost';
+import { installHosts, removeHosts } from '../profile/support/hosts';
 import { bootShell } from './support';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  removeHosts();
+  vi.restoreAllMocks();
+});
 
 /** A bare view with one button, standing in for a screen of the game. */
 class PressView extends NodeBase {
@@ -57,6 +64,30 @@ describe('start-up', () => {
     );
     await run(130);
     expect(shown).toEqual([60, 90, 120]);
+  });
+
+  it('shows one ad at a time: an interstitial due while a rewarded video plays waits for the next 30 s step', async () => {
+    const held = createHeldPresenter();
+    const { wx, settle } = installHosts(
+      { now: () => libEngine().clock.now() },
+      { wx: true, presenter: held.presenter },
+    );
+    const host = wx!;
+    const { run } = await bootShell({ frameTime: 0.25, host: globalThis, turn: settle });
+    const interstitials = () => host.script.adsShown().filter((ad) => ad.kind === 'interstitial').length;
+    const reward = vi.fn();
+
+    await run(50);
+    SdkToolManager.instance.showVideoAd(reward);
+    await run(20);
+    // Due at 60 s, while the video still plays.
+    expect(interstitials()).toBe(0);
+    held.endVideo('watched');
+    await run(15);
+    expect(reward).toHaveBeenCalledTimes(1);
+    expect(interstitials()).toBe(0);
+    await run(10);
+    expect(interstitials()).toBe(1);
   });
 });
 

@@ -9,6 +9,8 @@ export interface ShellOptions {
   frameTime?: number;
   /** A save record to start from; by default a player past every tutorial, so no overlay takes the touches. */
   stored?: Record<string, unknown> | null;
+  /** One turn between frames (host answers to settle, say); by default a turn of the event loop. */
+  turn?: () => Promise<void>;
 }
 
 /** A save record whose tutorial is over, at the level its coins have earned (so a coin change levels nothing). */
@@ -19,6 +21,7 @@ export async function bootShell(options: ShellOptions = {}) {
     host: options.host,
     frameTime: options.frameTime,
     stored: options.stored === undefined ? PAST_TUTORIAL : options.stored,
+    turn: options.turn,
   });
   return { app, clock, logs, run, runUntil, settle, layer };
 }

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../../src/engine/index';
 import { TaskType } from '../../../src/game/enum/Enum';
 import { D } from '../../../src/game/global/Data';
-import { eventManager } from '../../../src/game/lumo/eventManager';
+import { eventManager, type BusEventName, type BusEvents } from '../../../src/game/lumo/eventManager';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
 import type { GiftPayload } from '../../../src/game/view/UIGame.events';
 import { removeHosts } from '../profile/support/hosts';
@@ -16,11 +16,11 @@ afterEach(() => {
 });
 
 /** Every payload of a bus event, with the game time it came at. */
-function listen<T = unknown>(room: Room, name: string): { at: number; payload: T }[] {
-  const heard: { at: number; payload: T }[] = [];
+function listen<K extends BusEventName>(room: Room, name: K): { at: number; payload: BusEvents[K] }[] {
+  const heard: { at: number; payload: BusEvents[K] }[] = [];
   eventManager.addEventListener(
     name,
-    (payload?: T) => heard.push({ at: room.app.engine.director.totalTime, payload: payload as T }),
+    (payload: BusEvents[K]) => heard.push({ at: room.app.engine.director.totalTime, payload }),
     heard,
   );
   return heard;
@@ -58,8 +58,8 @@ describe('the streamer speaks', () => {
 describe('viewers send gifts', () => {
   it('"我叫大佬" sends ten of a random gift 180 to 299 s in; it pays nothing', async () => {
     const room = await bootRoom();
-    const gifts = listen<GiftPayload>(room, 'DA_SHANG');
-    const shows = listen<GiftPayload>(room, 'GIFT_SHOW');
+    const gifts = listen(room, 'DA_SHANG');
+    const shows = listen(room, 'GIFT_SHOW');
     const coin = room.user.coin;
     await room.runUntil(() => gifts.length > 0, 3100);
     expect(gifts[0].at).toBeGreaterThanOrEqual(180);
@@ -75,7 +75,7 @@ describe('viewers send gifts', () => {
 
   it('gifts wait in line while one is shown; the rocket shakes the room', async () => {
     const room = await bootRoom();
-    const shows = listen<GiftPayload>(room, 'GIFT_SHOW');
+    const shows = listen(room, 'GIFT_SHOW');
     const gift = (id: number): GiftPayload => ({ cfg: D.get('cfg_gift', 'id', id)!, uname: '小雨直播间' });
     eventManager.sendEvent('DA_SHANG', gift(3));
     eventManager.sendEvent('DA_SHANG', gift(12));
@@ -92,7 +92,7 @@ describe('viewers send gifts', () => {
 
   it('while the banner still counts a show, the viewer gift waits 10 s more', async () => {
     const room = await bootRoom();
-    const gifts = listen<GiftPayload>(room, 'DA_SHANG');
+    const gifts = listen(room, 'DA_SHANG');
     // The gift banner stands in here as a plain record, busy counting.
     const banner = { beginGift: true };
     room.room().gifts.banner = banner;
@@ -240,7 +240,7 @@ describe('the assistant', () => {
 describe('likes', () => {
   it('the like button adds a like, counts for the like task and floats a heart up', async () => {
     const room = await bootRoom();
-    const tasks = listen<{ taskType: TaskType; progress: number }>(room, 'UPDATE_TASK_PROGRESS');
+    const tasks = listen(room, 'UPDATE_TASK_PROGRESS');
     const layer = room.app.get('node_dianzan');
     const hearts = (): number => layer.children.filter((child) => child.name === 'heart').length;
     const likes = Number(room.app.text('lbt_zan'));

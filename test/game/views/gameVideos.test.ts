@@ -2,7 +2,7 @@
 // crazy sale's refusals. Videos come from the mini-game host stand-in, scripted per test.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TaskType } from '../../../src/game/enum/Enum';
-import { eventManager } from '../../../src/game/lumo/eventManager';
+import { eventManager, type BusEventName } from '../../../src/game/lumo/eventManager';
 import { UIIndex } from '../../../src/game/mgr/UIMgr';
 import type { VideoOutcome } from '../../../src/host/script';
 import { removeHosts } from '../profile/support/hosts';
@@ -13,7 +13,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function listen(name: string): unknown[] {
+function listen(name: BusEventName): unknown[] {
   const heard: unknown[] = [];
   eventManager.addEventListener(name, (payload?: unknown) => heard.push(payload), heard);
   return heard;

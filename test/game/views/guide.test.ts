@@ -182,6 +182,48 @@ describe('the tutorial overlay', () => {
     expect(shownText(stage)).toBe('点击补货按钮，选择自己要卖的货物。');
   });
 
+  it("a step without words shows none of the last step's and no empty box; the next step's words come back", async () => {
+    const stage = await stageWithButton(GuideChapterType.GameUI, 0);
+    const guide = await openGuide(stage, stage.button, '老板你已经有货源了');
+    await stage.run(1.5);
+    expect(shownText(stage)).toBe('老板你已经有货源了');
+    const { dialog } = parts(guide);
+
+    stage.game.addGuideId(stage.app.get('btn_cancel'), '');
+    await stage.run(0.05);
+    expect([shownText(stage), dialog.active]).toEqual(['', false]);
+
+    stage.game.addGuideId(stage.button, '点这里');
+    await stage.run(0.05);
+    expect(dialog.active).toBe(true);
+    await stage.run(0.5);
+    expect(shownText(stage)).toBe('点这里');
+  });
+
+  it('keeps the window and the hand inside the screen on a control at its right edge', async () => {
+    const stage = await stageWithButton(GuideChapterType.GameUI, 4);
+    // A close button in the top-right corner, as the stream room's, with a frame that runs past the edge.
+    const corner = new Node('btn_corner');
+    corner.setContentSize(100, 68);
+    stage.layer(UIIndex.UI).addChild(corner);
+    corner.setPosition(676, 1200);
+    const guide = await openGuide(stage, corner, '');
+    await stage.run(0.05);
+    const screen = { x: 0, y: 0, width: 720, height: 1280 };
+    const { window } = parts(guide);
+    const hand = guide.getChildByPath('node_tip/UIGuideAni/dragonBone_hand')!;
+    for (const box of [window.getBoundingBoxToWorld(), hand.getBoundingBoxToWorld()]) {
+      expect(box.x).toBeGreaterThanOrEqual(screen.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(screen.width);
+      expect(box.y + box.height).toBeLessThanOrEqual(screen.height);
+    }
+    expect(hand.scaleX).toBe(-1);
+
+    stage.game.addGuideId(stage.button, '');
+    await stage.run(0.05);
+    expect(hand.scaleX).toBe(1);
+  });
+
   it('addGuideMask turns the window into the full mask', async () => {
     const stage = await stageWithButton(GuideChapterType.GameUI, 2);
     const guide = await openGuide(stage, stage.button, 'x');

@@ -8,7 +8,7 @@ import { registerGameBundles } from '../../../src/game/bundles/registerBundles';
 import { GameCtrl } from '../../../src/game/ctrl/GameCtrl';
 import { SAVE_KEY } from '../../../src/game/ctrl/user/saveRecord';
 import { UserCtrl } from '../../../src/game/ctrl/UserCtrl';
-import { eventManager } from '../../../src/game/lumo/eventManager';
+import { eventManager, type BusEventName } from '../../../src/game/lumo/eventManager';
 import { lumo } from '../../../src/game/lumo/index';
 import { initLib } from '../../../src/game/lumo/initLib';
 import { enableLog } from '../../../src/game/lumo/log';
@@ -84,7 +84,7 @@ export async function openStage(options: StageOptions = {}) {
     return root;
   };
   const sent: { name: string; payload: unknown }[] = [];
-  const listen = (...names: string[]): void => {
+  const listen = (...names: BusEventName[]): void => {
     for (const name of names)
       eventManager.addEventListener(name, (payload?: unknown) => sent.push({ name, payload }), sent);
   };

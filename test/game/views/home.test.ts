@@ -3,7 +3,7 @@ import type { Sprite } from '../../../src/engine/index';
 import type { CoolingRecord, GoodsEntry } from '../../../src/game/ctrl/user/types';
 import type { UserCtrl } from '../../../src/game/ctrl/UserCtrl';
 import { GameState, GuideChapterType, TaskType } from '../../../src/game/enum/Enum';
-import { eventManager } from '../../../src/game/lumo/eventManager';
+import { eventManager, type BusEventName } from '../../../src/game/lumo/eventManager';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
 import type { TipPayload } from '../../../src/game/view/UITip';
 import { bootHome, NOON, settledProfile, type OpenedView } from './homeSupport';
@@ -106,7 +106,7 @@ describe('the sale pass', () => {
     const h = await bootHome({ stored: { ...settledProfile(), lv: 1, coin: 1, sellItems: shelf } });
     await h.run(10);
     expect([h.user.sellItems, h.user.coin]).toEqual([[{ id: 999, count: 3 }], 11]);
-    expect(h.home().baseTime).toBeGreaterThanOrEqual(0);
+    expect(h.home().awaySales?.baseTime).toBeGreaterThanOrEqual(0);
   });
 
   it.each([
@@ -386,7 +386,7 @@ describe('the tutorial at opening', () => {
     expect(shown).toEqual(target ? [[UIIndex.PopUp, target, text]] : []);
   });
 
-  it.each([
+  it.each<[string, GuideChapterType, string, BusEventName, number]>([
     ['the wardrobe closes in MakeNoCoercion', GuideChapterType.MakeNoCoercion, 'btn_bag', 'ADD_MASK_UI_2_GUIDE', 1],
     ['the factory closes in GameNoCoercion', GuideChapterType.GameNoCoercion, 'btn_bag', 'CHANGE_MAKE_STATUS', 0],
   ])('when %s a finger points 5 s later', async (_case, chapter, panelButton, closing, step) => {

@@ -5,7 +5,7 @@ import { GameCtrl } from '../../../src/game/ctrl/GameCtrl';
 import type { GoodsEntry } from '../../../src/game/ctrl/user/types';
 import { UserCtrl } from '../../../src/game/ctrl/UserCtrl';
 import { GuideChapterType } from '../../../src/game/enum/Enum';
-import { eventManager } from '../../../src/game/lumo/eventManager';
+import { eventManager, type BusEventName } from '../../../src/game/lumo/eventManager';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
 import { bootGame, NOON } from '../support/bootGame';
 
@@ -46,7 +46,7 @@ export async function bootSupply(options: SupplyOptions = {}) {
   }
 
   const sent: { name: string; payload: unknown }[] = [];
-  const listen = (...names: string[]): void => {
+  const listen = (...names: BusEventName[]): void => {
     for (const name of names)
       eventManager.addEventListener(name, (payload?: unknown) => sent.push({ name, payload }), sent);
   };

@@ -11,3 +11,4 @@ export { httpRequest, HttpError, type HttpRequest, type HttpResponse, type HttpF
 export { loadRemoteTexture } from './remoteTexture';
 export { BrowserAudioOutput } from './BrowserAudioOutput';
 export { MAX_FRAME_TIME } from './frameSteps';
+export { BrowserAssetSource, type BrowserAssetSourceOptions } from './BrowserAssetSource';

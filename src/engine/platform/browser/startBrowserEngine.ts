@@ -1,9 +1,9 @@
 import { AssetManager } from '../../assets/AssetManager';
-import { BrowserAssetSource } from '../../assets/BrowserAssetSource';
+import { BrowserAssetSource } from './BrowserAssetSource';
 import type { Clock, RandomSource } from '../../core/time';
 import type { Vec2 } from '../../core/math';
 import { Engine } from '../../Engine';
-import { CanvasRenderer } from '../../render/CanvasRenderer';
+import { CanvasRenderer } from './CanvasRenderer';
 import { designToCanvas } from '../../render/viewport';
 import type { KeyValueStorage } from '../types';
 import { BrowserAudioOutput } from './BrowserAudioOutput';
@@ -66,6 +66,8 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserGame {
   window.addEventListener('resize', fit);
 
   const detachInput = attachPointerInput(canvas, engine.input, () => renderer.viewport);
+  const onKeyDown = (event: KeyboardEvent): void => engine.keyDown(event.key);
+  window.addEventListener('keydown', onKeyDown);
   const detachUnlock = audio.unlockOnFirstGesture(window);
   let lastFrame: number | null = null;
   const detachLifecycle = attachPageLifecycle(
@@ -122,6 +124,7 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserGame {
       running = false;
       window.removeEventListener('resize', fit);
       detachInput();
+      window.removeEventListener('keydown', onKeyDown);
       detachUnlock();
       detachLifecycle();
       engine.audio.stopAll();

@@ -3,6 +3,7 @@
 import { createAndroidBridge, installAndroidBridge, reportToGlobalSdk } from '../../../../src/host/androidBridge';
 import { createDouyinHost, installDouyinHost } from '../../../../src/host/douyinHost';
 import { createMiniGameHost, installMiniGameHost } from '../../../../src/host/miniGameHost';
+import type { HostPresenter } from '../../../../src/host/presenter';
 import { createMemoryBackend } from '../../../../src/host/storage';
 import type { Clock, Schedule } from '../../../../src/host/types';
 
@@ -28,7 +29,10 @@ export function hostSchedule(clock: Clock) {
 
 const globals = globalThis as { wx?: unknown; tt?: unknown; nativeBridge?: unknown };
 
-export function installHosts(clock: Clock, which: { wx?: boolean; tt?: boolean; android?: boolean }) {
+export function installHosts(
+  clock: Clock,
+  which: { wx?: boolean; tt?: boolean; android?: boolean; presenter?: HostPresenter },
+) {
   const { schedule, settle } = hostSchedule(clock);
   const wx = which.wx
     ? createMiniGameHost({
@@ -36,6 +40,7 @@ export function installHosts(clock: Clock, which: { wx?: boolean; tt?: boolean; 
         fetch: () => Promise.reject(new Error('no request expected')),
         clock,
         schedule,
+        presenter: which.presenter,
       })
     : undefined;
   if (wx) installMiniGameHost(globalThis, wx);

@@ -1,10 +1,10 @@
-import { identity, multiply, type Matrix } from '../core/math';
-import type { Node } from '../core/Node';
-import type { Renderer } from '../platform/types';
+import { identity, multiply, type Matrix } from '../../core/math';
+import type { Node } from '../../core/Node';
+import type { Renderer } from '../types';
 import { CanvasMeasurer } from './CanvasMeasurer';
 import { CanvasRenderContext } from './CanvasRenderContext';
-import { isDrawable, isDrawClip, type CapturedImage } from './RenderContext';
-import { fitViewport, type Viewport } from './viewport';
+import { isDrawable, isDrawClip, type CapturedImage } from '../../render/RenderContext';
+import { fitViewport, type Viewport } from '../../render/viewport';
 
 /** The bars beside the portrait column on wide windows: the night backdrop. */
 export const LETTERBOX_COLOR = '#1B1030';

@@ -1,6 +1,6 @@
-import { colorToCss, identity, multiply, type Color, type Matrix } from '../core/math';
+import { colorToCss, identity, multiply, type Color, type Matrix } from '../../core/math';
 import { cssFont } from './fonts';
-import type { ClipShape, FontStyle, OutlineStyle, RenderContext, Texture } from './RenderContext';
+import type { ClipShape, FontStyle, OutlineStyle, RenderContext, Texture } from '../../render/RenderContext';
 
 type PictureSource = HTMLImageElement | HTMLCanvasElement | ImageBitmap | OffscreenCanvas;
 

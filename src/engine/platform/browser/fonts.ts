@@ -1,4 +1,4 @@
-import type { FontStyle } from './RenderContext';
+import type { FontStyle } from '../../render/RenderContext';
 
 /** The system's CJK sans-serif, whatever the device: Apple, Android and Linux, Windows, then anything. */
 export const CJK_FONT_STACK = '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';

@@ -1,5 +1,5 @@
 import { cssFont } from './fonts';
-import type { FontStyle, TextMeasurer } from './RenderContext';
+import type { FontStyle, TextMeasurer } from '../../render/RenderContext';
 
 /** Layout asks for the same runs every frame; past this many the cache starts over. */
 const CACHE_LIMIT = 4096;

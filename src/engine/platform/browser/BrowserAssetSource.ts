@@ -1,7 +1,7 @@
-import type { AudioClip } from '../audio/AudioClip';
-import type { Texture } from '../render/RenderContext';
-import { audioClipOf, textureOf, type AssetSource } from './AssetSource';
-import type { AudioEntry, ImageEntry, SpeechEntry } from './formats';
+import type { AudioClip } from '../../audio/AudioClip';
+import type { Texture } from '../../render/RenderContext';
+import { audioClipOf, textureOf, type AssetSource } from '../../assets/AssetSource';
+import type { AudioEntry, ImageEntry, SpeechEntry } from '../../assets/formats';
 
 export interface BrowserAssetSourceOptions {
   /** Where the site serves its `bundles` folder from: "" for the site root, or e.g. "/game". */

@@ -1,7 +1,7 @@
 // Node only: the browser reads bundles through BrowserAssetSource, so nothing it imports may pull this in.
 import { readFile } from 'node:fs/promises';
 import { join, resolve, sep } from 'node:path';
-import { HeadlessAssetSource } from './HeadlessAssetSource';
+import { HeadlessAssetSource } from '../../assets/HeadlessAssetSource';
 
 /** Headless bundles read from the generated folder on disk (`public/bundles/<bundle>/...`). */
 export function diskAssetSource(root = 'public/bundles'): HeadlessAssetSource {
