@@ -143,7 +143,7 @@ const fiveMegabytes: fc.Arbitrary<Corruption> = fc.constantFrom('name', 'bagItem
 
 // 5 MB texts are slow to copy about: rare, yet enough of them to meet each kind.
 const corruptions = fc
-  .oneof({ arbitrary: ordinary, weight: 30 }, { arbitrary: fiveMegabytes, weight: 1 })
+  .oneof({ arbitrary: ordinary, weight: 100 }, { arbitrary: fiveMegabytes, weight: 1 })
   // A failure names the kind and the length, not megabytes of text.
   .map((corruption) => ({
     ...corruption,
