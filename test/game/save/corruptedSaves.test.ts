@@ -9,18 +9,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HeadlessAssetSource, MemoryStorage } from '../../../src/engine/index';
 import { SAVE_KEY } from '../../../src/game/ctrl/user/saveRecord';
 import { UserCtrl } from '../../../src/game/ctrl/UserCtrl';
-import { bootGame } from '../support/bootGame';
+import { bootGame, nextTurn } from '../support/bootGame';
 import { bootProfile } from '../profile/support/bootProfile';
 import { midGameRecord } from './midGameRecord';
 
 afterEach(() => vi.restoreAllMocks());
 
-/** The generated bundles, each file read from disk once for the whole suite. */
-const files = new Map<string, Promise<string>>();
-const bundles = new HeadlessAssetSource(async (bundle, file) => {
+/** The generated bundles, each file read from disk and parsed once for the whole suite (no one changes them). */
+const files = new Map<string, Promise<unknown>>();
+const bundles = new HeadlessAssetSource((bundle, file) => {
   const key = `${bundle}/${file}`;
-  if (!files.has(key)) files.set(key, readFile(join('public/bundles', bundle, file), 'utf8'));
-  return JSON.parse(await files.get(key)!) as unknown;
+  if (!files.has(key)) files.set(key, readFile(join('public/bundles', bundle, file), 'utf8').then(JSON.parse));
+  return files.get(key)!;
 });
 
 /** The record as its members' raw JSON texts, so that a corruption can write what JSON.stringify never would. */
@@ -172,11 +172,19 @@ function expectSoundProfile(user: UserCtrl): void {
   }
 }
 
-/** Boots the whole game on the record text and runs it until the home hub is up. */
+/**
+ * Boots the whole game on the record text and runs it until the home hub is up. The bundles are in memory
+ * after the first run, so a turn of the event loop between frames is all a load needs.
+ */
 async function bootOn(text: string) {
   const storage = new MemoryStorage({ [SAVE_KEY]: text });
   const game = await bootGame({ storage, assetSource: bundles });
-  await game.runUntil(() => Boolean(game.layer(1)?.getChildByName('UIHome')));
+  const hub = (): boolean => Boolean(game.layer(1)?.getChildByName('UIHome'));
+  for (let frame = 0; frame < 400 && !hub(); frame++) {
+    game.app.frames(1);
+    await nextTurn();
+  }
+  if (!hub()) await game.runUntil(hub);
   game.app.endFrame();
   return { ...game, storage };
 }
