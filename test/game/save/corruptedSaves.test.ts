@@ -2,11 +2,10 @@
 // can damage it, the whole game booted on each. Whatever the damage, the game starts and reaches the home
 // hub, keeps the original text whenever it could not read it in full, holds only balances and counts that
 // are whole numbers from 0 up, and writes a record that reads back the same after a restart.
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HeadlessAssetSource, MemoryStorage } from '../../../src/engine/index';
+import { AssetManager, MemoryStorage } from '../../../src/engine/index';
+import { diskAssetSource } from '../../../src/engine/platform/node/diskAssetSource';
 import { SAVE_KEY } from '../../../src/game/ctrl/user/saveRecord';
 import { UserCtrl } from '../../../src/game/ctrl/UserCtrl';
 import { bootGame, nextTurn } from '../support/bootGame';
@@ -15,13 +14,8 @@ import { midGameRecord } from './midGameRecord';
 
 afterEach(() => vi.restoreAllMocks());
 
-/** The generated bundles, each file read from disk and parsed once for the whole suite (no one changes them). */
-const files = new Map<string, Promise<unknown>>();
-const bundles = new HeadlessAssetSource((bundle, file) => {
-  const key = `${bundle}/${file}`;
-  if (!files.has(key)) files.set(key, readFile(join('public/bundles', bundle, file), 'utf8').then(JSON.parse));
-  return files.get(key)!;
-});
+/** The generated bundles, read from disk and loaded once for every game the suite boots. */
+const bundles = new AssetManager(diskAssetSource());
 
 /** The record as its members' raw JSON texts, so that a corruption can write what JSON.stringify never would. */
 type Members = [key: string, json: string][];
@@ -173,12 +167,12 @@ function expectSoundProfile(user: UserCtrl): void {
 }
 
 /**
- * Boots the whole game on the record text and runs it until the home hub is up. The bundles are in memory
+ * Boots the whole game on the record text and runs it until the home hub is up. The bundles are loaded
  * after the first run, so a turn of the event loop between frames is all a load needs.
  */
 async function bootOn(text: string) {
   const storage = new MemoryStorage({ [SAVE_KEY]: text });
-  const game = await bootGame({ storage, assetSource: bundles });
+  const game = await bootGame({ storage, assets: bundles });
   const hub = (): boolean => Boolean(game.layer(1)?.getChildByName('UIHome'));
   for (let frame = 0; frame < 400 && !hub(); frame++) {
     game.app.frames(1);
