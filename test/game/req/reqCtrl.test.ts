@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReqCtrl } from '../../../src/game/ctrl/ReqCtrl';
 import { libEngine } from '../../../src/game/lumo/libState';
 import { lumo, type HttpRequest } from '../../../src/game/lumo/index';
-import { bootProfile } from '../profile/support/bootProfile';
-import { installHosts, removeHosts } from '../profile/support/hosts';
+import { bootProfile } from '../support/profile';
+import { installHosts, removeHosts } from '../support/hosts';
 
 afterEach(() => {
   removeHosts();
@@ -46,6 +46,9 @@ describe('requests to the game server', () => {
     const { user } = bootProfile();
     user.nickname = '小红';
     user.avatarUrl = 'https://img.example/a.png';
+    // A streamer never named sends an empty name: the server refuses a null.
+    user.name = null;
+    user.icon = 'head_3';
     const sent = fakeServer();
     ReqCtrl.getInstance().modifyRank(user.maxCoin);
     await replies();
@@ -61,8 +64,8 @@ describe('requests to the game server', () => {
           coin: user.coin,
           lv: user.lv,
           fans: user.getFansCount(),
-          gameName: user.name,
-          gameIcon: user.icon,
+          gameName: '',
+          gameIcon: 'head_3',
           ext: JSON.stringify(user.dressData),
         },
       },

@@ -9,7 +9,7 @@ import { diskAssetSource } from '../../../src/engine/platform/node/diskAssetSour
 import { SAVE_KEY } from '../../../src/game/ctrl/user/saveRecord';
 import { UserCtrl } from '../../../src/game/ctrl/UserCtrl';
 import { bootGame, nextTurn } from '../support/bootGame';
-import { bootProfile } from '../profile/support/bootProfile';
+import { bootProfile } from '../support/profile';
 import { midGameRecord } from './midGameRecord';
 
 afterEach(() => vi.restoreAllMocks());

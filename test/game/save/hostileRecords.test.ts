@@ -3,7 +3,7 @@
 // by its default, and the original record is kept aside once.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SAVE_KEY } from '../../../src/game/ctrl/user/saveRecord';
-import { bootProfile, NOON } from '../profile/support/bootProfile';
+import { bootProfile, NOON } from '../support/profile';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -3,7 +3,7 @@
 // the game itself wrote. The hostile suites corrupt copies of it.
 import { EDressType, GuideChapterType } from '../../../src/game/enum/Enum';
 import { SAVE_KEY } from '../../../src/game/ctrl/user/saveRecord';
-import { bootProfile } from '../profile/support/bootProfile';
+import { bootProfile } from '../support/profile';
 
 let made: string | null = null;
 

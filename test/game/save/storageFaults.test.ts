@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SeededRandom, type KeyValueStorage } from '../../../src/engine/index';
 import { GuardedLocalStorage } from '../../../src/engine/platform/browser/storage';
 import { SAVE_KEY } from '../../../src/game/ctrl/user/saveRecord';
-import { bootProfile } from '../profile/support/bootProfile';
+import { bootProfile } from '../support/profile';
 import { midGameRecord } from './midGameRecord';
 
 afterEach(() => vi.restoreAllMocks());
