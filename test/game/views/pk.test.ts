@@ -7,7 +7,7 @@ import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
 import type { UIPkgame } from '../../../src/game/view/UIPkgame';
 import { playerWinsPk } from '../../../src/game/view/UIPkgame';
 import type { TipPayload } from '../../../src/game/view/UITip';
-import { bootHome, settledProfile } from './homeSupport';
+import { bootHome, settledProfile } from '../support/home';
 
 afterEach(() => vi.restoreAllMocks());
 

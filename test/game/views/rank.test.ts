@@ -5,7 +5,7 @@ import { lumo } from '../../../src/game/lumo/index';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
 import type { UIRank } from '../../../src/game/view/UIRank';
 import { startGameServer, type RunningGameServer } from '../../server/support/gameServer';
-import { bootHome, settledProfile } from './homeSupport';
+import { bootHome, settledProfile } from '../support/home';
 
 afterEach(() => vi.restoreAllMocks());
 
