@@ -8,7 +8,7 @@ import { AssetManager, MemoryStorage } from '../../../src/engine/index';
 import { diskAssetSource } from '../../../src/engine/platform/node/diskAssetSource';
 import { SAVE_KEY } from '../../../src/game/ctrl/user/saveRecord';
 import { UserCtrl } from '../../../src/game/ctrl/UserCtrl';
-import { bootGame, nextTurn } from '../support/bootGame';
+import { bootGame } from '../support/bootGame';
 import { bootProfile } from '../support/profile';
 import { midGameRecord } from './midGameRecord';
 
@@ -166,19 +166,12 @@ function expectSoundProfile(user: UserCtrl): void {
   }
 }
 
-/**
- * Boots the whole game on the record text and runs it until the home hub is up. The bundles are loaded
- * after the first run, so a turn of the event loop between frames is all a load needs.
- */
+/** Boots the whole game on the record text and runs it until the home hub is up. */
 async function bootOn(text: string) {
   const storage = new MemoryStorage({ [SAVE_KEY]: text });
   const game = await bootGame({ storage, assets: bundles });
   const hub = (): boolean => Boolean(game.layer(1)?.getChildByName('UIHome'));
-  for (let frame = 0; frame < 400 && !hub(); frame++) {
-    game.app.frames(1);
-    await nextTurn();
-  }
-  if (!hub()) await game.runUntil(hub);
+  await game.runUntil(hub);
   game.app.endFrame();
   return { ...game, storage };
 }
