@@ -43,29 +43,44 @@ export class ReqCtrl extends BaseCtrl {
     return gameServerBaseUrl();
   }
 
-  /** Inside the host only: a host login code, exchanged by the server for the player's id and a session. */
-  userLogin(callback?: () => void): void {
+  /**
+   * Inside the host only: a host login code, exchanged by the server for the player's id and a session.
+   * `failed` hears a login that did not come about (no code, a refusal of the host's or the server's).
+   */
+  userLogin(callback?: () => void, failed?: () => void): void {
     const host = miniGameHost();
     if (!host) return;
     const user = UserCtrl.getInstance();
     host.login({
       success: (result) => {
-        if (!result?.code) return;
-        this.login({ gameId: this.gameId, name: user.nickname, icon: user.avatarUrl, code: result.code }, callback);
+        if (!result?.code) {
+          failed?.();
+          return;
+        }
+        const payload = { gameId: this.gameId, name: user.nickname, icon: user.avatarUrl, code: result.code };
+        this.login(payload, callback, failed);
       },
-      fail: (error) => log('登录失败', error.errMsg),
+      fail: (error) => {
+        log('登录失败', error.errMsg);
+        failed?.();
+      },
     });
   }
 
-  login(payload: LoginPayload, callback?: () => void): void {
-    this.request<LoginData>('/user/loginWithCode', payload, ({ data }) => {
-      const user = UserCtrl.getInstance();
-      user.uid = data.id;
-      this.userLoginSuccess = true;
-      keepSession({ uid: data.id, token: data.token, expiresAt: data.expiresAt });
-      user.saveLocalData();
-      callback?.();
-    });
+  login(payload: LoginPayload, callback?: () => void, failed?: () => void): void {
+    this.request<LoginData>(
+      '/user/loginWithCode',
+      payload,
+      ({ data }) => {
+        const user = UserCtrl.getInstance();
+        user.uid = data.id;
+        this.userLoginSuccess = true;
+        keepSession({ uid: data.id, token: data.token, expiresAt: data.expiresAt });
+        user.saveLocalData();
+        callback?.();
+      },
+      failed,
+    );
   }
 
   getRankList(page: number, size: number, callback?: Reply<RankListData>): void {
@@ -125,7 +140,7 @@ export class ReqCtrl extends BaseCtrl {
   }
 
   /** The common JSON post; the player's kept session goes with it when there is one. */
-  request<Data>(path: string, payload: object | undefined, callback?: Reply<Data>): void {
-    postToGameServer<Data>('json', path, payload as Record<string, unknown> | undefined, callback);
+  request<Data>(path: string, payload: object | undefined, callback?: Reply<Data>, notAccepted?: () => void): void {
+    postToGameServer<Data>('json', path, payload as Record<string, unknown> | undefined, callback, notAccepted);
   }
 }

@@ -4,6 +4,8 @@ import { UIDressCaptureBase } from '../auto/ui/UIDressCaptureBase';
 import { CaptureCtrl } from '../ctrl/CaptureCtrl';
 import { GameCtrl } from '../ctrl/GameCtrl';
 import { postPhoto } from '../ctrl/req/photoUpload';
+import { keptSession } from '../ctrl/req/session';
+import { ReqCtrl } from '../ctrl/ReqCtrl';
 import { showTip } from '../ctrl/user/profileViews';
 import { UserCtrl } from '../ctrl/UserCtrl';
 import { GuideChapterType } from '../enum/Enum';
@@ -60,11 +62,16 @@ export class UIDressCapture extends UIDressCaptureBase {
     if (!area) return;
     CaptureCtrl.getInstance().captureNode(area, `${UI_NAME.UIDressCapture}.jpg`, (photo) => {
       if (!this.node.isValid) return;
-      postPhoto(
-        photo.data,
-        (address) => this.uploaded(address),
-        () => this.notUploaded(),
-      );
+      const upload = (): void =>
+        postPhoto(
+          photo.data,
+          (address) => this.uploaded(address),
+          () => this.notUploaded(),
+        );
+      // The server keeps a photo only for a player with a session: inside the host one is made first.
+      if (miniGameHost() && !keptSession(UserCtrl.getInstance().uid))
+        ReqCtrl.getInstance().userLogin(upload, () => this.notUploaded());
+      else upload();
     });
   }
 
