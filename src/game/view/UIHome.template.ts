@@ -6,7 +6,7 @@ const COLUMN_X = 360 - 24 - 64;
 /** Rows of the side columns, from the top of each column down. */
 const ROW_STEP = 162;
 
-type RoundColor = 'pink' | 'violet' | 'gold' | 'teal' | 'white';
+type RoundColor = 'pink' | 'violet' | 'gold' | 'teal';
 
 /** The red "new" dot at a round button's top-right edge, hidden until its check lights it. */
 function badge(name: string, size: number): TemplateData {
@@ -131,7 +131,7 @@ export const UIHomeTemplate = viewRoot('UIHome', [
     roundButton('btn_sign', 'pink', 'zhujiemian/icon_sign', '签到', { badge: 'node_newSing' }),
     roundButton('btn_task', 'violet', 'zhujiemian/icon_task', '任务', { badge: 'node_newTask' }),
     roundButton('btn_assistant', 'teal', 'zhujiemian/icon_assistant', '助理'),
-    roundButton('btn_move', 'white', 'zhujiemian/icon_gamebox', '游戏盒子'),
+    roundButton('btn_move', 'gold', 'zhujiemian/icon_gamebox', '游戏盒子'),
   ]),
   column('node_right', 'right', [
     roundButton('btn_model', 'pink', 'zhujiemian/icon_dress', '装扮'),
