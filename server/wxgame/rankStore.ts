@@ -1,29 +1,6 @@
 import type { Database, Queryable } from '../db/database';
+import type { OwnRank, RankEntry, RankFields } from '../../src/game/ctrl/req/rankProtocol';
 import { DIGIT_BITS, LEVELS, RADIX } from './rankFunctions';
-
-/** What a player last sent for their leaderboard entry. */
-export interface RankFields {
-  name: string;
-  icon: string;
-  lv: number;
-  coin: number;
-  fans: number;
-  gameName: string;
-  gameIcon: string;
-  ext: string;
-}
-
-export interface ListedEntry extends RankFields {
-  rank: number;
-  score: number;
-}
-
-export interface OwnRank {
-  rank: number;
-  score: number;
-  name: string;
-  icon: string;
-}
 
 /** The largest score taken: 2^50, about 10^15, where the game's coins stay under 10^11. */
 export const MAX_SCORE = 2 ** 50 - 1;
@@ -88,7 +65,7 @@ export function createRankStore(db: Database) {
     },
 
     /** Page `page` (from 1) of `size` entries in rank order. */
-    async page(gameId: number, page: number, size: number): Promise<ListedEntry[]> {
+    async page(gameId: number, page: number, size: number): Promise<RankEntry[]> {
       const offset = (page - 1) * size;
       const limit = Math.min(size, LIST_DEPTH - offset);
       if (limit <= 0) return [];

@@ -35,5 +35,5 @@ export async function bootGamePage(container: HTMLElement, query: PageQuery): Pr
     installAutomation(window, createBrowserAutomation({ game, canvas, clock, host }));
     installGameDevHook(window, game.engine);
   }
-  await bootGame(game.engine);
+  await bootGame(game.engine, { pageAddress: location.href });
 }

@@ -7,21 +7,10 @@ import { Director, Scene } from './core/Director';
 import { EventTarget } from './core/EventTarget';
 import type { Size } from './core/math';
 import type { Clock, RandomSource } from './core/time';
+import { EngineEvent } from './EngineEvent';
 import { Input } from './input/Input';
 import type { KeyValueStorage, Renderer } from './platform/types';
 import type { TextMeasurer } from './render/RenderContext';
-
-/** Notices the engine sends about the app as a whole. */
-export const EngineEvent = {
-  /** The app went to the background (page hidden, host hid the game). */
-  HIDE: 'game-hide',
-  /** The app came back. */
-  SHOW: 'game-show',
-  /** The visible size in design units changed. */
-  RESIZE: 'resize',
-  /** A key went down; the payload is its name as the browser gives it ("ArrowLeft", "a"). */
-  KEY_DOWN: 'key-down',
-} as const;
 
 /** Design width in units; the visible height follows the screen's shape. */
 export const DESIGN_WIDTH = 720;
@@ -38,6 +27,14 @@ export interface EngineOptions {
   audio?: AudioOutput;
   /** Bundles and their assets; by default there are none, and every bundle load fails. */
   assets?: AssetManager;
+}
+
+export { EngineEvent };
+
+declare module './core/Director' {
+  // What the scene's components reach through `engine` is this whole engine.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface DirectorEngine extends Engine {}
 }
 
 /**

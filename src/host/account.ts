@@ -38,8 +38,11 @@ export interface AccountApi {
 
 export interface AccountOptions {
   userInfo?: Partial<UserInfo>;
-  /** Issues the login code when the script has none queued. */
-  issueLoginCode?: () => string;
+  /**
+   * Issues the login code when the script has none queued: the host's login backend in a page (null or a
+   * rejection when it refuses or cannot be reached), a local code headless.
+   */
+  issueLoginCode?: () => string | null | Promise<string | null>;
 }
 
 export interface AccountScript {
@@ -48,6 +51,12 @@ export interface AccountScript {
 }
 
 const PURPOSE_MAX_LENGTH = 30;
+
+/** Codes made on the spot and stamped with the host's clock, for a host with no login backend: no server takes them. */
+export function localLoginCodes(clock: Clock): () => string {
+  let issued = 0;
+  return () => `login-${clock.now().toString(36)}-${(issued += 1).toString(36)}`;
+}
 
 export function createAccountApi(
   options: AccountOptions,
@@ -66,16 +75,19 @@ export function createAccountApi(
     language: 'zh_CN',
     ...options.userInfo,
   };
-  let issued = 0;
-  const issueLoginCode =
-    options.issueLoginCode ?? (() => `login-${clock.now().toString(36)}-${(issued += 1).toString(36)}`);
+  const issueLoginCode = options.issueLoginCode ?? localLoginCodes(clock);
 
   return {
     login(callbacks) {
       const scripted = script.loginCodes.take();
-      const code = scripted === undefined ? issueLoginCode() : scripted;
-      if (code === null) refuse(schedule, callbacks, { errMsg: 'login:fail' });
-      else succeed(schedule, callbacks, { code, errMsg: 'login:ok' });
+      const answer = (code: string | null): void => {
+        if (code === null) refuse(schedule, callbacks, { errMsg: 'login:fail' });
+        else succeed(schedule, callbacks, { code, errMsg: 'login:ok' });
+      };
+      if (scripted !== undefined) return answer(scripted);
+      Promise.resolve()
+        .then(issueLoginCode)
+        .then(answer, () => refuse(schedule, callbacks, { errMsg: 'login:fail network error' }));
     },
     getUserProfile(request) {
       const purpose = request.desc;

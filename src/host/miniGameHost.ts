@@ -59,7 +59,7 @@ export interface MiniGameHostDependencies {
   networkType?: () => NetworkType;
   /** The profile a granted user-profile request hands over. */
   userInfo?: Partial<UserInfo>;
-  issueLoginCode?: () => string;
+  issueLoginCode?: () => string | null | Promise<string | null>;
   /** How long fetching an ad takes. */
   adLatencyMs?: number;
   interstitialMinIntervalMs?: number;

@@ -3,7 +3,8 @@ import { randomBytes } from 'node:crypto';
 import { once } from 'node:events';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { freshSchema, testDatabaseUrl } from './support/gameServer';
+import { scratchSchema } from '../../server/db/scratchSchema';
+import { testDatabaseUrl } from './support/gameServer';
 
 interface Process {
   child: ChildProcess;
@@ -35,12 +36,12 @@ const post = async (origin: string, path: string, body: unknown) => {
 };
 
 describe.skipIf(!testDatabaseUrl)('two server processes on one PostgreSQL', () => {
-  let schema: Awaited<ReturnType<typeof freshSchema>>;
+  let schema: Awaited<ReturnType<typeof scratchSchema>>;
   let a: Process;
   let b: Process;
 
   beforeAll(async () => {
-    schema = await freshSchema(testDatabaseUrl!);
+    schema = await scratchSchema(testDatabaseUrl!, 'test');
     // Started together, so that both migrate the empty schema at once.
     [a, b] = await Promise.all([startProcess(schema.url), startProcess(schema.url)]);
   });

@@ -6,7 +6,7 @@ import { once } from 'node:events';
 import { Agent, request } from 'node:http';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import pg from 'pg';
+import { scratchSchema } from '../../server/db/scratchSchema';
 import { SeededRandom } from '../../src/engine/core/time';
 
 const ENTRIES = Number(process.env.ENTRIES ?? 1_000_000);
@@ -39,9 +39,14 @@ function post(agent: Agent, port: number, path: string, body: string): Promise<n
   });
 }
 
-/** `REQUESTS` posts over `CONCURRENCY` keep-alive connections; each latency is one request's round trip. */
-async function load(port: number, path: string, makeBody: () => string): Promise<LoadResult> {
-  const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY });
+/** `REQUESTS` posts over keep-alive connections; each latency is one request's round trip, queueing included. */
+async function load(
+  port: number,
+  path: string,
+  makeBody: () => string,
+  connections = CONCURRENCY,
+): Promise<LoadResult> {
+  const agent = new Agent({ keepAlive: true, maxSockets: connections });
   const latencies: number[] = [];
   let sent = 0;
   const worker = async () => {
@@ -56,7 +61,7 @@ async function load(port: number, path: string, makeBody: () => string): Promise
   // Warm-up, not measured.
   for (let i = 0; i < 200; i += 1) await post(agent, port, path, makeBody());
   const started = performance.now();
-  await Promise.all(Array.from({ length: CONCURRENCY }, worker));
+  await Promise.all(Array.from({ length: connections }, worker));
   const seconds = (performance.now() - started) / 1000;
   agent.destroy();
   latencies.sort((a, b) => a - b);
@@ -90,24 +95,10 @@ async function startTarget(databaseUrl: string | undefined): Promise<{ target: T
   throw new Error(`the bench server ended before listening: ${output}`);
 }
 
-/** A schema of its own, dropped afterwards, so the bench leaves the database as it found it. */
-async function benchSchema(databaseUrl: string): Promise<{ url: string; drop(): Promise<void> }> {
-  const schema = `bench_${process.pid}`;
-  const run = async (sql: string) => {
-    const client = new pg.Client({ connectionString: databaseUrl });
-    await client.connect();
-    await client.query(sql);
-    await client.end();
-  };
-  await run(`CREATE SCHEMA ${schema}`);
-  const url = new URL(databaseUrl);
-  url.searchParams.set('options', `-c search_path=${schema}`);
-  return { url: url.toString(), drop: () => run(`DROP SCHEMA ${schema} CASCADE`) };
-}
-
-const line = (label: string, result: LoadResult, helloPerSecond: number) =>
-  `${label.padEnd(34)} ${result.perSecond.toFixed(0).padStart(6)}/s (${(result.perSecond / helloPerSecond).toFixed(2)}× hello)` +
-  `   p50 ${result.p50Ms.toFixed(2)} ms   p99 ${result.p99Ms.toFixed(2)} ms`;
+const line = (label: string, loaded: LoadResult, alone: LoadResult, helloPerSecond: number) =>
+  `${label.padEnd(36)} ${loaded.perSecond.toFixed(0).padStart(6)}/s (${(loaded.perSecond / helloPerSecond).toFixed(2)}× hello)` +
+  `   ${CONCURRENCY} connections: p50 ${loaded.p50Ms.toFixed(2)} ms, p99 ${loaded.p99Ms.toFixed(2)} ms` +
+  `   1 connection: p50 ${alone.p50Ms.toFixed(2)} ms, p99 ${alone.p99Ms.toFixed(2)} ms`;
 
 async function benchStorage(name: string, databaseUrl: string | undefined): Promise<void> {
   const seeding = performance.now();
@@ -118,8 +109,7 @@ async function benchStorage(name: string, databaseUrl: string | undefined): Prom
   try {
     const random = new SeededRandom(18);
     const player = () => Math.floor(random.next() * target.uids.length);
-    const hello = await load(target.port, '/wxgame/common/getSysTime', () => '{}');
-    const updates = await load(target.port, '/wxgame/rank/modifyRank', () => {
+    const modifyRank = () => {
       const index = player();
       const score = Math.floor(Math.exp(random.next() * Math.log(5e10)));
       return JSON.stringify({
@@ -136,13 +126,21 @@ async function benchStorage(name: string, databaseUrl: string | undefined): Prom
         gameIcon: '',
         ext: '{}',
       });
-    });
-    const reads = await load(target.port, '/wxgame/rank/getRankList', () =>
-      JSON.stringify({ gameId: 1006, uid: target.uids[player()], page: 1 + Math.floor(random.next() * 40), size: 25 }),
-    );
-    console.log(line(`${name} hello-world (server time)`, hello, hello.perSecond));
-    console.log(line(`${name} rank updates`, updates, hello.perSecond));
-    console.log(line(`${name} own rank + page of 25`, reads, hello.perSecond));
+    };
+    const getRankList = () =>
+      JSON.stringify({ gameId: 1006, uid: target.uids[player()], page: 1 + Math.floor(random.next() * 40), size: 25 });
+    const figures: [string, string, () => string][] = [
+      ['hello-world (server time)', '/wxgame/common/getSysTime', () => '{}'],
+      ['rank updates', '/wxgame/rank/modifyRank', modifyRank],
+      ['own rank + page of 25', '/wxgame/rank/getRankList', getRankList],
+    ];
+    let helloPerSecond = 0;
+    for (const [label, path, makeBody] of figures) {
+      const loaded = await load(target.port, path, makeBody);
+      const alone = await load(target.port, path, makeBody, 1);
+      helloPerSecond ||= loaded.perSecond;
+      console.log(line(`${name} ${label}`, loaded, alone, helloPerSecond));
+    }
   } finally {
     await stop();
   }
@@ -156,7 +154,7 @@ async function main(): Promise<void> {
     console.log('postgres: skipped (set BENCH_DATABASE_URL to a PostgreSQL address)');
     return;
   }
-  const schema = await benchSchema(databaseUrl);
+  const schema = await scratchSchema(databaseUrl, 'bench');
   try {
     await benchStorage('postgres', schema.url);
   } finally {

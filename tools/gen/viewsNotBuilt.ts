@@ -2,8 +2,6 @@
 // `<Name>.template.ts` and `<Name>.ts` to the view folder and taking its line out of this list; every
 // other registered view must have both, or the view sources test names it.
 export const VIEWS_NOT_BUILT: readonly string[] = [
-  'UIAssistant',
-  'UIAssistantItem',
   'UIBigBoss',
   'UIBossCome',
   'UIDress',
@@ -25,8 +23,6 @@ export const VIEWS_NOT_BUILT: readonly string[] = [
   'UISignItem1',
   'UISignItem2',
   'UISongli',
-  'UITask',
-  'UITaskItem',
   'UITip2',
   'UIUserInfo',
   'UIXin',

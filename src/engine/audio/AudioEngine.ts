@@ -1,6 +1,6 @@
 import { DirectorEvent } from '../core/Director';
 import type { Engine } from '../Engine';
-import { EngineEvent } from '../Engine';
+import { EngineEvent } from '../EngineEvent';
 import type { AudioClip } from './AudioClip';
 import type { AudioOutput, Voice } from './AudioOutput';
 

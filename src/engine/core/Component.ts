@@ -1,6 +1,5 @@
 import type { Node } from './Node';
-import type { Director } from './Director';
-import type { Engine } from '../Engine';
+import type { Director, DirectorEngine } from './Director';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ComponentClass<T extends Component = Component> = abstract new (...args: any[]) => T;
@@ -82,7 +81,7 @@ export abstract class Component {
   }
 
   /** The engine of the running scene: clock, random source, storage, input, visible size. */
-  get engine(): Engine | null {
+  get engine(): DirectorEngine | null {
     return this.director?.engine ?? null;
   }
 

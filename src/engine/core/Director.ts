@@ -3,7 +3,6 @@ import { EventTarget } from './EventTarget';
 import { Node } from './Node';
 import { Scheduler } from './Scheduler';
 import { ActionManager } from './actions/ActionManager';
-import type { Engine } from '../Engine';
 
 /** The root of a running tree. It is active while its director runs it. */
 export class Scene extends Node {
@@ -34,6 +33,13 @@ export const DirectorEvent = {
 } as const;
 
 /**
+ * The engine as the scene sees it. core/ is the engine's ground floor and imports nothing above it, so this
+ * is declared empty here and the engine fills it in where it is defined (Engine.ts).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface DirectorEngine {}
+
+/**
  * Runs frames of the scene: start, update, scheduled calls, actions, late update, then the destructions
  * requested during the frame.
  */
@@ -41,7 +47,7 @@ export class Director extends EventTarget {
   readonly scheduler = new Scheduler();
   readonly actions = new ActionManager();
   /** The engine driving this director, when there is one (set by the engine). */
-  engine: Engine | null = null;
+  engine: DirectorEngine | null = null;
 
   private _scene: Scene | null = null;
   private readonly starting = new Set<Component>();

@@ -52,6 +52,15 @@ export interface MiniGameHostApi {
   getSystemInfoSync(): { windowWidth: number; windowHeight: number };
   vibrateLong(options?: HostCallbacks): void;
   shareAppMessage(options: { title?: string; imageUrl?: string; query?: string } & HostCallbacks): void;
+  /** A one-time code that the game's server exchanges with the host for the player's identity. */
+  login(options: { success?: (result: { code?: string }) => void; fail?: (error: HostFailure) => void }): void;
+  request(options: {
+    url: string;
+    data?: Record<string, unknown>;
+    method?: string;
+    success?: (result: unknown) => void;
+    fail?: (error: HostFailure) => void;
+  }): void;
 }
 
 export interface GameRecorder {

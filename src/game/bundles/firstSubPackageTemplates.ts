@@ -4,6 +4,8 @@ import { UI2048Template } from '../view/UI2048.template';
 import { UI2048GuideTemplate } from '../view/UI2048Guide.template';
 import { UI2048OverTemplate } from '../view/UI2048Over.template';
 import { UI2048itemTemplate } from '../view/UI2048item.template';
+import { UIAssistantTemplate } from '../view/UIAssistant.template';
+import { UIAssistantItemTemplate } from '../view/UIAssistantItem.template';
 import { UIBagTemplate } from '../view/UIBag.template';
 import { UIBagItemTemplate } from '../view/UIBagItem.template';
 import { UIBubbleTemplate } from '../view/UIBubble.template';
@@ -25,6 +27,8 @@ import { UIRemaiTemplate } from '../view/UIRemai.template';
 import { UIRewartItemTemplate } from '../view/UIRewartItem.template';
 import { UISellItemTemplate } from '../view/UISellItem.template';
 import { UITalkItemTemplate } from '../view/UITalkItem.template';
+import { UITaskTemplate } from '../view/UITask.template';
+import { UITaskItemTemplate } from '../view/UITaskItem.template';
 import { UITipTemplate } from '../view/UITip.template';
 
 /** The view templates of the "FirstSubPackage" bundle, by path inside it. */
@@ -33,6 +37,8 @@ const firstSubPackageTemplates: TemplateCatalog = {
   'ui/UI2048Guide': UI2048GuideTemplate,
   'ui/UI2048Over': UI2048OverTemplate,
   'ui/UI2048item': UI2048itemTemplate,
+  'ui/UIAssistant': UIAssistantTemplate,
+  'ui/UIAssistantItem': UIAssistantItemTemplate,
   'ui/UIBag': UIBagTemplate,
   'ui/UIBagItem': UIBagItemTemplate,
   'ui/UIBubble': UIBubbleTemplate,
@@ -54,6 +60,8 @@ const firstSubPackageTemplates: TemplateCatalog = {
   'ui/UIRewartItem': UIRewartItemTemplate,
   'ui/UISellItem': UISellItemTemplate,
   'ui/UITalkItem': UITalkItemTemplate,
+  'ui/UITask': UITaskTemplate,
+  'ui/UITaskItem': UITaskItemTemplate,
   'ui/UITip': UITipTemplate,
 };
 export default firstSubPackageTemplates;

@@ -3,14 +3,12 @@ import { call, delay, repeatForever, sequence, type Node } from '../../engine/in
 import { miniGameHost } from '../ads/hostApi';
 import { BaseCtrl, ctrlInstance } from '../lumo/index';
 import { libEngine, libState } from '../lumo/libState';
+import { page } from '../lumo/pageServices';
 
 /** The jitter moves the node every frame of a 30 fps animation. */
 const JITTER_STEP_SECONDS = 1 / 30;
 /** Offsets from -5 to -1 on each axis. */
 const JITTER_RANGE = 5;
-
-const browserVibration = (): { vibrate?: (pattern: number) => boolean } | undefined =>
-  (globalThis as { navigator?: { vibrate?: (pattern: number) => boolean } }).navigator;
 
 export class ShakeCtrl extends BaseCtrl {
   /** The pending call that ends the jitter, or null. */
@@ -42,7 +40,7 @@ export class ShakeCtrl extends BaseCtrl {
       return;
     }
     if (libState.dev === 'app') return;
-    browserVibration()?.vibrate?.(seconds * 1000);
+    page().vibrate(seconds * 1000);
   }
 
   stopVibrate(): void {
@@ -50,7 +48,7 @@ export class ShakeCtrl extends BaseCtrl {
       libEngine().director.scheduler.unschedule(null, this.vibrateAndJitterInterval);
       this.vibrateAndJitterInterval = null;
     }
-    if (libState.dev === 'h5') browserVibration()?.vibrate?.(0);
+    if (libState.dev === 'h5') page().vibrate(0);
   }
 
   startSceneJitter(node: Node): void {

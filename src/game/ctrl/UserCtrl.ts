@@ -10,7 +10,7 @@ import { log } from '../lumo/log';
 import type { ChangeEvents } from '../lumo/observable';
 import { todayText } from '../lumo/globalDataManager';
 import { canTakeOff, dressIconUrl, dressItemName, dressTypeName, storedNumber, wornNumber } from './user/dress';
-import { assistantInUse } from './user/assistantUse';
+import { assistantInUse, refusalToStart, type StartedAssistant } from './user/assistants';
 import { ProfileEvent, type TaskProgress } from './user/events';
 import { crazySaleRunning } from './user/gameFlags';
 import { addGoods, cappedSum, findGoods, isUnits, isWholeNumber, removeById, takeGoods } from './user/goods';
@@ -31,7 +31,7 @@ import { isSignedToday } from './user/signIn';
 import { FrameSave } from './user/frameSave';
 import { RecordStore } from './user/recordStore';
 import { StoredValues, unreadableKey, writeFields } from './user/saveRecord';
-import { advanceTask, chainHeads } from './user/tasks';
+import { advanceTask, chainHeads, findTask, taskRow } from './user/tasks';
 import { buildNameWords, randomChatLine, randomName, replaceParams, type NameWords } from './user/texts';
 import type {
   AlbumSlot,
@@ -576,6 +576,42 @@ export class UserCtrl extends BaseCtrl<ChangeEvents<UserCtrl, (typeof OBSERVED)[
     this.saveLocalData();
   }
 
+  getTaskById(id: number): TaskEntry | undefined {
+    return findTask(this.taskDatas, id);
+  }
+
+  /**
+   * Claims task `id` of its chain: the chain moves on to the next task, and `callback` gets its entry; or,
+   * after the chain's last task, the chain is marked done and `callback` gets nothing. A task id without a
+   * row does nothing at all.
+   */
+  addNewTask(id: number, callback?: (advanced?: TaskEntry) => void): void {
+    const row = taskRow(id);
+    if (!row) return;
+    if (row.next !== 0) this.changeTask(id, row.next, callback);
+    else this.completeTask(id, callback);
+  }
+
+  changeTask(id: number, nextId: number, callback?: (advanced?: TaskEntry) => void): void {
+    const entry = this.getTaskById(id);
+    if (entry) entry.id = nextId;
+    this.saveLocalData();
+    callback?.(entry);
+  }
+
+  completeTask(id: number, callback?: () => void): void {
+    const entry = this.getTaskById(id);
+    if (entry) entry.status = 1;
+    this.saveLocalData();
+    callback?.();
+  }
+
+  /** This week's head reward has been paid. */
+  setHeadTaskStatus(): void {
+    this.taskHeadRewardStatus = 1;
+    this.saveLocalData();
+  }
+
   private sendTaskProgress(taskType: TaskType, progress: number): void {
     const payload: TaskProgress = { taskType, progress };
     eventManager.sendEvent(ProfileEvent.UPDATE_TASK_PROGRESS, payload);
@@ -694,8 +730,37 @@ export class UserCtrl extends BaseCtrl<ChangeEvents<UserCtrl, (typeof OBSERVED)[
   // ---- Assistants ----
 
   /** The assistant at work now: started less than `windowSeconds` (15 when missing or 0) ago. */
-  getInuseAssistant(windowSeconds?: number): AssistantEntry | undefined {
+  getInuseAssistant(windowSeconds?: number): StartedAssistant | undefined {
     return assistantInUse(this.assistants, libEngine().clock.now(), windowSeconds);
+  }
+
+  getAssistant(id: number): AssistantEntry | undefined {
+    return this.assistants.find((entry) => entry.id === id);
+  }
+
+  /** Hires assistant `id`; false when it was hired before. */
+  addAssistant(id: number): boolean {
+    if (this.getAssistant(id)) return false;
+    const entry: AssistantEntry = { id };
+    this.assistants.push(entry);
+    this.saveLocalData();
+    eventManager.sendEvent(ProfileEvent.GET_ASSISTANT_ITEM, entry);
+    return true;
+  }
+
+  /** Puts assistant `id` to work for `windowSeconds`; refuses with a tip while any is at work or it is not hired. */
+  useAssistant(id: number, windowSeconds?: number): boolean {
+    const now = libEngine().clock.now();
+    const refusal = refusalToStart(this.assistants, id, now, windowSeconds);
+    if (refusal !== null) {
+      showTip(refusal);
+      return false;
+    }
+    const entry = this.getAssistant(id)!;
+    entry.time = now;
+    this.saveLocalData();
+    eventManager.sendEvent(ProfileEvent.USE_ASSISTANT, entry);
+    return true;
   }
 
   // ---- Small helpers for views ----

@@ -1,5 +1,5 @@
 import {
-  globalFetchTransport,
+  unconnectedTransport,
   HttpTransportFailure,
   type HttpFailureReason,
   type HttpTransport,
@@ -24,11 +24,11 @@ const isSuccessStatus = (status: number): boolean => status >= 200 && status <= 
 
 /** The plain HTTP poster. Answers come back as unparsed text; callers read them. */
 export class Ajax {
-  private transport: HttpTransport = globalFetchTransport;
+  private transport: HttpTransport = unconnectedTransport;
 
   /** The network the posts go through; tests hand in a fake one. */
   setTransport(transport: HttpTransport | null): void {
-    this.transport = transport ?? globalFetchTransport;
+    this.transport = transport ?? unconnectedTransport;
   }
 
   postJsonData(url: string, data: unknown, success?: AjaxSuccess, failure?: AjaxFailure): void {

@@ -76,10 +76,6 @@ function failureReason(error: unknown): HttpFailureReason {
   return 'error';
 }
 
-/** The global `fetch`, looked up when a request is made so that a host installed later is used. */
-export const globalFetchTransport: HttpTransport = (request) => {
-  if (typeof globalThis.fetch !== 'function') {
-    return Promise.reject(new HttpTransportFailure('error', new Error('this platform has no fetch')));
-  }
-  return fetchTransport(globalThis.fetch.bind(globalThis))(request);
-};
+/** Until start-up connects a network (src/boot/ on a page, a test its fake), every post fails plainly. */
+export const unconnectedTransport: HttpTransport = () =>
+  Promise.reject(new HttpTransportFailure('error', new Error('no network is connected')));

@@ -13,6 +13,7 @@ import { loaderManager } from './loaderManager';
 import { soundManager } from './soundManager';
 import { tools } from './tools';
 import { addCheckEvent, addClickEvent, addPageEvent, setNodeOpacityMask, setNodeTouchMask } from './viewUtils';
+import { connectPage } from './pageServices';
 import { setPageAddress, urlParse } from './urlParse';
 
 export const utils = {
@@ -34,6 +35,7 @@ export function resetLib(): void {
   eventManager.clear();
   globalDataManager.reset();
   ajax.setTransport(null);
+  connectPage(null);
   soundManager.reset();
   loaderManager.reset();
   setPageAddress(null);

@@ -8,7 +8,7 @@ import { setPageAddress, urlParse } from './urlParse';
 export interface LibStartOptions {
   /** Where the host objects live: `nativeBridge` in a native build, `wx` in the mini-game host. Default: the global object. */
   host?: object;
-  /** The page address whose query gives `session`. Default: the global page location, if there is one. */
+  /** The page address whose query gives `session`; start-up on a page passes the page's. Default: none. */
   pageAddress?: string | null;
 }
 
@@ -17,11 +17,6 @@ function detectEnvironment(host: object): RunningEnvironment {
   if (globals.nativeBridge !== undefined) return 'app';
   if (globals.wx !== undefined) return 'wechat';
   return 'h5';
-}
-
-function globalPageAddress(): string | null {
-  const location = (globalThis as { location?: { href?: unknown } }).location;
-  return typeof location?.href === 'string' ? location.href : null;
 }
 
 const BANNER_RULE = '='.repeat(95);
@@ -42,7 +37,7 @@ export function initLib(engine: Engine, options: LibStartOptions = {}): void {
   setLibEngine(engine);
   libState.dev = detectEnvironment(options.host ?? globalThis);
   libState.buildInfo = { ...LIB_BUILD_INFO };
-  setPageAddress(options.pageAddress === undefined ? globalPageAddress() : options.pageAddress);
+  setPageAddress(options.pageAddress ?? null);
   libState.session = urlParse();
   soundManager.init();
 

@@ -30,6 +30,11 @@ export function setPageAddress(address: string | null): void {
   pageAddress = address;
 }
 
+/** The page address the library was started on, or null outside a page. */
+export function currentPageAddress(): string | null {
+  return pageAddress;
+}
+
 /** Query parameters of the page address; empty when there is none. */
 export function urlParse(): Record<string, string> {
   return pageAddress === null ? {} : parseQuery(pageAddress);

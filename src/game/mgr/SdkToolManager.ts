@@ -8,6 +8,7 @@ import { videoOnScreen } from '../ads/videoOnScreen';
 import { UserCtrl } from '../ctrl/UserCtrl';
 import { libEngine } from '../lumo/libState';
 import { log } from '../lumo/log';
+import { page } from '../lumo/pageServices';
 import { managerInstance } from './managerInstance';
 
 /** Ad ids of the mini-game platform, issued to the game's maker. */
@@ -228,7 +229,7 @@ export class SdkToolManager {
   }
 
   turnToBrowser(address: string): void {
-    (globalThis as { open?: (url: string, target: string) => unknown }).open?.(address, '_blank');
+    page().openInBrowser(address);
   }
 
   isVideoExist(): number {

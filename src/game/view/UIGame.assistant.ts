@@ -2,6 +2,7 @@
 // spell, refreshed every half second; then the panel goes back out of sight.
 import { Easing, moveTo, type Label, type Sprite } from '../../engine/index';
 import { FieldConfig } from '../ctrl/FieldConfig';
+import { ASSISTANT_WINDOW_SECONDS as ASSISTANT_WINDOW } from '../ctrl/user/assistants';
 import type { AssistantEntry } from '../ctrl/user/types';
 import { D } from '../global/Data';
 import { libEngine } from '../lumo/libState';
@@ -9,7 +10,6 @@ import { tools } from '../lumo/tools';
 import { RoomPart } from './UIGame.part';
 import { showPicture } from './UIGame.picture';
 
-const ASSISTANT_WINDOW = 15;
 const ASSISTANT_HIDDEN_X = -360;
 const ASSISTANT_REFRESH_SECONDS = 0.5;
 

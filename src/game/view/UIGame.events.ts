@@ -1,5 +1,5 @@
 // Bus events around the stream room: what it hears from the panels over it and what it tells them.
-import type { AssistantEntry } from '../ctrl/user/types';
+import { ProfileEvent } from '../ctrl/user/events';
 import type { GiftRow } from '../global/Data';
 
 export const GameEvent = {
@@ -10,8 +10,8 @@ export const GameEvent = {
   /** The next queued gift starts: the banner counts it. Payload `GiftPayload`. */
   GIFT_SHOW: 'GIFT_SHOW',
   SHAKE_SCREEN: 'SHAKE_SCREEN',
-  /** An assistant started its spell. Payload: the assistant entry. */
-  USE_ASSISTANT: 'USE_ASSISTANT',
+  /** An assistant started its spell (the profile sends it). Payload: the assistant entry. */
+  USE_ASSISTANT: ProfileEvent.USE_ASSISTANT,
   /** The shelf changed: the strip is rebuilt and a new pitch shown. */
   CHANGE_SELL_ITEMS: 'CHANGE_SELL_ITEMS',
   CHANGE_USER_INFO: 'CHANGE_USER_INFO',
@@ -38,7 +38,6 @@ declare module '../lumo/eventManager' {
     DA_SHANG_END: undefined;
     GIFT_SHOW: GiftPayload;
     SHAKE_SCREEN: undefined;
-    USE_ASSISTANT: AssistantEntry;
     CHANGE_SELL_ITEMS: undefined;
     CHANGE_USER_INFO: undefined;
     ADD_GUIDE_ID: undefined;

@@ -1,5 +1,5 @@
 import { BANNER_BAND } from '../ads/BannerClearance';
-import { component, COLOR, image, label, node, sprite, viewRoot } from './kit';
+import { component, COLOR, image, label, progressBar, sprite, viewRoot } from './kit';
 
 const NOTICE =
   '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
@@ -17,15 +17,11 @@ const notice = label('lbt_notice', NOTICE, {
 export const UILoadingTemplate = viewRoot('UILoading', [
   sprite('img_bg', image('resources/images/loading_bg'), { width: 720, height: 1280 }, []),
   sprite('img_logo', image('resources/images/logo'), { y: 260 }),
-  node(
-    'bar_loading',
-    { y: -260, width: 480, height: 36 },
-    [
-      sprite('img_barBg', image('resources/images/loading_bar_bg'), { sliced: true, width: 480, height: 36 }),
-      sprite('img_bar', image('resources/images/loading_bar'), { sliced: true, width: 480, height: 36 }),
-    ],
-    [component('ProgressBar', { barSprite: { node: 'img_bar', component: 'Sprite' }, totalLength: 480 })],
-  ),
+  progressBar('bar_loading', image('resources/images/loading_bar_bg'), image('resources/images/loading_bar'), {
+    y: -260,
+    width: 480,
+    height: 36,
+  }),
   label('lbt_jindu', '正在加载0%...', {
     size: 28,
     bold: true,

@@ -1,21 +1,12 @@
 import type { TemplateData } from '../../engine/index';
-import { button, COLOR, component, image, label, node, sprite } from './kit';
+import { button, COLOR, component, countPill, image, label, node, progressBar, sprite } from './kit';
 
 const ROW = { width: 610, height: 176 };
 const STATUS_X = 180;
 const BAR_WIDTH = 190;
 
-function bar(name: string, fill: string, y: number): TemplateData {
-  return node(
-    name,
-    { width: BAR_WIDTH, height: 26, y },
-    [
-      sprite('img_barBg', image('common/bar_bg'), { sliced: true, width: BAR_WIDTH, height: 26 }),
-      sprite('img_bar', image(`common/${fill}`), { sliced: true, width: BAR_WIDTH, height: 26 }),
-    ],
-    [component('ProgressBar', { barSprite: { node: 'img_bar', component: 'Sprite' }, totalLength: BAR_WIDTH })],
-  );
-}
+const bar = (name: string, fill: string, y: number): TemplateData =>
+  progressBar(name, image('common/bar_bg'), image(`common/${fill}`), { width: BAR_WIDTH, height: 26, y });
 
 const timeLabel = (name: string, color: string): TemplateData =>
   label(name, '00:00:00', { size: 34, bold: true, color, y: 24, width: 200, height: 44 });
@@ -32,9 +23,7 @@ export const UIMakeItemTemplate: TemplateData = node(
     sprite('img_bg', image('common/img_item_bg'), { sliced: true, ...ROW }),
     sprite('sp_frame', image('common/frame_grade_1'), { sliced: true, width: 136, height: 136, x: -222 }, [
       sprite('sp_icon', image('FirstSubPackage/res/product/zhijin'), { width: 100, height: 100, y: 4 }),
-      sprite('img_countBg', image('common/img_count_bg'), { sliced: true, width: 84, height: 34, x: 32, y: -50 }, [
-        label('lbt_count', 'x0', { size: 22, bold: true, color: COLOR.textOnDark, width: 80, height: 30 }),
-      ]),
+      countPill({ width: 84, height: 34, x: 32, y: -50 }),
     ]),
     label('lbt_name', '', {
       size: 32,

@@ -16,10 +16,12 @@ import {
 import { UIMyHomeBase } from '../auto/ui/UIMyHomeBase';
 import { FieldConfig } from '../ctrl/FieldConfig';
 import { GameCtrl } from '../ctrl/GameCtrl';
+import { ProfileEvent } from '../ctrl/user/events';
 import { UserCtrl } from '../ctrl/UserCtrl';
-import { GuideChapterType } from '../enum/Enum';
+import { GuideChapterType, TaskType } from '../enum/Enum';
 import { D, type MyHomeRow } from '../global/Data';
 import { UI_NAME, UI_PATH } from '../global/UI';
+import { eventManager } from '../lumo/eventManager';
 import { libEngine } from '../lumo/libState';
 import { BundleMgr } from '../mgr/BundleMgr';
 import { UIIndex, UIMgr } from '../mgr/UIMgr';
@@ -246,6 +248,8 @@ export class UIMyHome extends UIMyHomeBase {
     }
     if (!this.user.changeStemp(-this.costNum)) return;
     this.user.setMyHomeMakeType(this.chooseId);
+    // Every piece kept counts towards the weekly decoration tasks.
+    eventManager.sendEvent(ProfileEvent.UPDATE_TASK_PROGRESS, { taskType: TaskType.Bzcj, progress: 1 });
     if (this.node_bottom) this.node_bottom.active = false;
     this.initMakeTypeList();
     this.initDoMakeNode();

@@ -200,6 +200,33 @@ export function scrollList(name: string, options: ScrollListOptions): TemplateDa
   );
 }
 
+/** A horizontal bar: the fill picture over the track, stretched from the left by the node's ProgressBar. */
+export function progressBar(
+  name: string,
+  track: AssetRef,
+  fill: AssetRef,
+  fields: Fields & { width: number; height: number },
+): TemplateData {
+  const { width, height } = fields;
+  return node(
+    name,
+    fields,
+    [
+      sprite('img_barBg', track, { sliced: true, width, height }),
+      sprite('img_bar', fill, { sliced: true, width, height }),
+    ],
+    [component('ProgressBar', { barSprite: { node: 'img_bar', component: 'Sprite' }, totalLength: width })],
+  );
+}
+
+/** The dark pill with "x" and a count that sits on a goods picture. */
+export function countPill(fields: Fields & { width: number; height: number }): TemplateData {
+  const { width, height } = fields;
+  return sprite('img_countBg', image('common/img_count_bg'), { sliced: true, ...fields }, [
+    label('lbt_count', 'x0', { size: 22, bold: true, color: COLOR.textOnDark, width: width - 4, height: height - 4 }),
+  ]);
+}
+
 /** A sprite whose picture is given at play time (a product icon, a head); it draws nothing until then. */
 export function pictureSlot(name: string, fields: Fields = {}, children: TemplateChild[] = []): TemplateData {
   return node(name, fields, children, [component('Sprite', { sizeMode: 'custom' })]);

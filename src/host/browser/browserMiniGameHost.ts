@@ -1,7 +1,9 @@
+import { localLoginCodes } from '../account';
 import { createMiniGameHost, type MiniGameHost } from '../miniGameHost';
 import { browserNetworkType, browserSystemInfo, launchOptionsFromUrl, localStorageBackend } from './browserEnvironment';
 import type { Clock } from '../types';
 import { createBrowserPresenter } from './browserPresenter';
+import { hostLoginCodes } from './hostLogin';
 
 const APP_NAME = 'Zorvane';
 /** Fetching an ad takes a moment on a real host; the game must cope with that. */
@@ -30,6 +32,7 @@ export function createBrowserMiniGameHost(window: Window, clock: Clock): MiniGam
     systemInfo: () => browserSystemInfo(window),
     networkType: () => browserNetworkType(window.navigator),
     adLatencyMs: AD_LATENCY_MS,
+    issueLoginCode: hostLoginCodes(window, localLoginCodes(clock)),
   });
   // Switching tabs or locking the phone is leaving the game, as far as the game can tell.
   window.document.addEventListener('visibilitychange', () => {

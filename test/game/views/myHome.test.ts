@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { findByName, type Node } from '../../../src/engine/index';
-import { GuideChapterType } from '../../../src/game/enum/Enum';
+import { GuideChapterType, TaskType } from '../../../src/game/enum/Enum';
 import { D } from '../../../src/game/global/Data';
 import { eventManager } from '../../../src/game/lumo/eventManager';
 import { UIIndex } from '../../../src/game/mgr/UIMgr';
@@ -54,6 +54,8 @@ describe('the bedroom', () => {
     expect(h.app.text(h.part('lbt_cost'))).toBe('330');
     expect(h.part('node_make').position).toMatchObject({ x: h.slot(2).x, y: h.slot(2).y });
     expect(h.record().myHomeMakeTypeList).toBe('[2]');
+    // The kept piece counts towards the week's decoration chain.
+    expect(h.user.taskDatas?.find((entry) => entry.type === TaskType.Bzcj)?.progress).toBe(1);
   });
 
   it('leaves the brush where it was released just outside the marker', async () => {

@@ -2,10 +2,10 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import pg from 'pg';
 import type { FastifyInstance } from 'fastify';
 import { ManualClock } from '../../../src/engine/core/time';
 import { buildServer } from '../../../server/app';
+import { scratchSchema } from '../../../server/db/scratchSchema';
 import { openServices, type Services } from '../../../server/services';
 import type { LoginLimits } from '../../../server/wxgame/context';
 
@@ -17,26 +17,6 @@ export const storages = [
   { storage: 'embedded', databaseUrl: undefined },
   { storage: 'postgres', databaseUrl: testDatabaseUrl },
 ] as const;
-
-/** A schema of its own in the test database, so that suites running side by side never see each other's rows. */
-export async function freshSchema(databaseUrl: string): Promise<{ url: string; drop(): Promise<void> }> {
-  const schema = `test_${randomBytes(6).toString('hex')}`;
-  const admin = new pg.Client({ connectionString: databaseUrl });
-  await admin.connect();
-  await admin.query(`CREATE SCHEMA ${schema}`);
-  await admin.end();
-  const url = new URL(databaseUrl);
-  url.searchParams.set('options', `-c search_path=${schema}`);
-  return {
-    url: url.toString(),
-    async drop() {
-      const client = new pg.Client({ connectionString: databaseUrl });
-      await client.connect();
-      await client.query(`DROP SCHEMA ${schema} CASCADE`);
-      await client.end();
-    },
-  };
-}
 
 export interface RunningGameServer {
   app: FastifyInstance;
@@ -66,7 +46,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   const distDir = join(root, 'dist');
   mkdirSync(distDir);
   writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>Zorvane</title>');
-  const schema = options.databaseUrl ? await freshSchema(options.databaseUrl) : null;
+  const schema = options.databaseUrl ? await scratchSchema(options.databaseUrl, 'test') : null;
   const clock = new ManualClock(Date.UTC(2026, 11, 25, 12));
   const services = await openServices(
     {

@@ -134,7 +134,8 @@ export const JSON_MEMBERS = {
   bagItems: goods,
   sellItems: goods,
   equips: listOf(recordOf<EquipEntry>({ id: count, type: count })),
-  assistants: listOf(recordOf<AssistantEntry>({ id: count, time })),
+  // An assistant hired but never started has no start time yet.
+  assistants: listOf(recordOf<AssistantEntry>({ id: count, time: optional(time) }), 'id'),
   dressItemIdsData: listOf(recordOf<GoldBuyList>({ listIds: listOf(count), type: count })),
   myHomeMakeTypeList: listOf(orNull(count)),
 } satisfies Record<string, Reader<unknown>>;

@@ -35,10 +35,10 @@ export interface EquipEntry {
   type: number;
 }
 
-/** A hired assistant and when it was hired. */
+/** A hired assistant and when it was last started (ms since the epoch); no time before its first start. */
 export interface AssistantEntry {
   id: number;
-  time: number;
+  time?: number;
 }
 
 /** A photo-album slot; `url` is set once it holds an uploaded photo. */
