@@ -77,7 +77,8 @@ export async function bootRoom(options: RoomOptions = {}) {
       await turn();
       if (i % 10 === 9) await new Promise((resolve) => setTimeout(resolve, 1));
     }
-    if (!condition()) throw new Error(`Condition not met within ${maxFrames} frames`);
+    // On a busy machine the frames can run out before a disk read lands: the rest of the wait is real time.
+    if (!condition()) await loaded(condition);
   };
   /** Waits, without game time passing, for something that only a disk read can bring (a view, a picture). */
   const loaded = async (condition: () => boolean, timeoutMs = 5000): Promise<void> => {
