@@ -18,7 +18,7 @@ const PAGE_FOLDERS = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'test-output/', 'public/bundles/', 'data/'] },
+  { ignores: ['dist/', 'node_modules/', 'test-output/', 'public/bundles/', 'data/', '.stryker-tmp/', 'reports/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -6,6 +6,7 @@ import {
   hitTest,
   registerComponent,
   type HitClip,
+  type HitShape,
   type TouchEvent,
 } from '../../src/engine';
 import { HeadlessApp } from '../../src/engine/testing/HeadlessApp';
@@ -17,6 +18,14 @@ class CircleClip extends Component implements HitClip {
   }
 }
 registerComponent('TestCircleClip', CircleClip);
+
+/** A round button: its own touch shape, a circle of radius 40 inside its 100×100 box. */
+class RoundShape extends Component implements HitShape {
+  hitContains(x: number, y: number): boolean {
+    return x * x + y * y <= 40 * 40;
+  }
+}
+registerComponent('TestRoundShape', RoundShape);
 
 function touchable(
   name: string,
@@ -56,6 +65,14 @@ describe('hit-testing', () => {
       hit: true,
     },
     { name: 'rotation 45 cuts the old corner', init: { rotation: 45 }, point: [345, 345], hit: false },
+    // The box's edges belong to it; a point just past any one of them, straight out from the centre, does not.
+    { name: 'left edge: inside', init: {}, point: [250, 300], hit: true },
+    { name: 'right edge: inside', init: {}, point: [350, 300], hit: true },
+    { name: 'bottom edge: inside', init: {}, point: [300, 250], hit: true },
+    { name: 'top edge: inside', init: {}, point: [300, 350], hit: true },
+    { name: 'straight below: outside', init: {}, point: [300, 249], hit: false },
+    { name: 'straight above: outside', init: {}, point: [300, 351], hit: false },
+    { name: 'straight left: outside', init: {}, point: [249, 300], hit: false },
   ])('$name', ({ init, point, hit }) => {
     const app = new HeadlessApp();
     const node = touchable('target', { x: 300, y: 300, ...init });
@@ -115,6 +132,17 @@ describe('hit-testing', () => {
     app.scene.addChild(mask);
     expect(hitTest(app.scene, 330, 330)).toBe(wide);
     expect(hitTest(app.scene, 390, 390)).toBeNull(); // inside wide's box, outside the circle
+  });
+
+  it("a node's own touch shape replaces its box, and stops counting once disabled", () => {
+    const app = new HeadlessApp();
+    const round = touchable('round', { x: 300, y: 300 });
+    const shape = round.addComponent(RoundShape);
+    app.scene.addChild(round);
+    expect(hitTest(app.scene, 330, 300)).toBe(round);
+    expect(hitTest(app.scene, 345, 345)).toBeNull(); // a corner of the box, outside the circle
+    shape.enabled = false;
+    expect(hitTest(app.scene, 345, 345)).toBe(round);
   });
 });
 

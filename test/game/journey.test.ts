@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node, Rect } from '../../src/engine/index';
-import type { MakeRecord } from '../../src/game/ctrl/user/types';
-import { GuideChapterType } from '../../src/game/enum/Enum';
+import type { DressData, EquipEntry, MakeRecord } from '../../src/game/ctrl/user/types';
+import { dressCost } from '../../src/game/ctrl/user/wardrobe';
+import { EDressType, GuideChapterType } from '../../src/game/enum/Enum';
 import { overlaps, Player, shownNamed, type OverlayView } from './journey.support';
 
 afterEach(() => vi.restoreAllMocks());
@@ -241,7 +242,116 @@ const MOVES: Record<string, (p: Player) => Promise<void>> = {
     expectPointing(p, shown, p.control('UIHome', 'btn_model'));
     expectStored(p, GuideChapterType.DressUI, 0);
   },
+
+  async 'the wardrobe opens and points at the tops tab'(p) {
+    await p.tap('UIHome', 'btn_model');
+    await p.runUntil(() => p.view('UIDress') !== null && p.overlay()?.step === 2, 200);
+    const shown = await presented(p);
+    expect(shown).toMatchObject({ shape: 'rect', dim: 0, hero: false });
+    expectPointing(p, shown, wardrobeTab(p, EDressType.clothes));
+  },
+
+  async 'choosing the tops points at the second tile, the top on sale for the tutorial'(p) {
+    await p.tap('UIDress', `UIDressType_${EDressType.clothes}`);
+    await expectPointingAtTile(p, 3, 2);
+    expect(shownNamed(wardrobeTile(p, 2), 'btn_price')).not.toBeNull();
+  },
+
+  async 'buying the top costs nothing short of its price, and the reward card takes the overlay away'(p) {
+    const coins = Number(p.record().coin);
+    await buyOnTile(p, 2);
+    expectStored(p, GuideChapterType.DressUI, 3);
+    expect(p.stored<EquipEntry[]>('equips')).toContainEqual({ id: 2, type: EDressType.clothes });
+    expect(Number(p.record().coin)).toBe(coins);
+  },
+
+  async 'closing the card points at the bought top'(p) {
+    await p.tapAt({ x: 40, y: 40 });
+    await expectPointingAtTile(p, 4, 2, 'self');
+  },
+
+  async 'wearing the top points at the trousers tab'(p) {
+    p.app.tap(shownNamed(wardrobeTile(p, 2), 'btn_icon')!);
+    await p.run(0.6);
+    expect(p.stored<DressData>('dressData')).toMatchObject({ isDressCloth: true, clothes: 2 });
+    await p.runUntil(() => p.overlay()?.step === 5, 100);
+    expectPointing(p, await presented(p), wardrobeTab(p, EDressType.trouser));
+  },
+
+  async 'choosing the trousers points at their second tile'(p) {
+    await p.tap('UIDress', `UIDressType_${EDressType.trouser}`);
+    await expectPointingAtTile(p, 6, 2);
+  },
+
+  async 'buying the trousers pays their price'(p) {
+    const coins = Number(p.record().coin);
+    await buyOnTile(p, 2);
+    expectStored(p, GuideChapterType.DressUI, 6);
+    expect(p.stored<EquipEntry[]>('equips')).toContainEqual({ id: 2, type: EDressType.trouser });
+    expect(Number(p.record().coin)).toBe(coins - dressCost(EDressType.trouser, 2));
+    await p.tapAt({ x: 40, y: 40 });
+    await expectPointingAtTile(p, 7, 2, 'self');
+  },
+
+  async 'wearing the trousers points at the hide button'(p) {
+    p.app.tap(shownNamed(wardrobeTile(p, 2), 'btn_icon')!);
+    await p.run(0.6);
+    await p.runUntil(() => p.overlay()?.step === 8, 100);
+    expectPointing(p, await presented(p), p.control('UIDress', 'btn_in'));
+  },
+
+  async 'hiding the panel ends the overlay and a pointer shows the way out'(p) {
+    await p.tap('UIDress', 'btn_in');
+    expect(p.screens()).toEqual(['UIHome', 'UIDress']);
+    expectStored(p, GuideChapterType.MakeNoCoercion, 0);
+    await p.runUntil(() => p.control('UIDress', 'btn_close').getChildByName('UIGuideAni') !== null, 100);
+    expect(p.game.game.guideId).toBe(1);
+  },
+
+  async 'closing the wardrobe leaves the hub without an overlay, the bought trousers on'(p) {
+    await p.tap('UIDress', 'btn_close');
+    // Past the forced chapters the hub's sales may level the streamer up meanwhile; the overlay is gone for good.
+    expect(p.screens().filter((name) => name !== 'UIGradeUp')).toEqual(['UIHome']);
+    expectStored(p, GuideChapterType.MakeNoCoercion, 1);
+    expect(p.stored<DressData>('dressData')).toMatchObject({
+      isDressCloth: true,
+      isDressTrouser: true,
+      trouser: 2,
+    });
+    // The factory chapter's pointer follows on the hub.
+    await p.run(5.2);
+    expect(p.control('UIHome', 'btn_factory').getChildByName('UIGuideAni')).not.toBeNull();
+  },
 };
+
+/** The wardrobe's steps carry no words: what the overlay shows once its step has been presented. */
+async function presented(p: Player): Promise<OverlayView> {
+  await p.run(0.15);
+  return p.overlay()!;
+}
+
+function wardrobeTab(p: Player, type: EDressType): Node {
+  return p.control('UIDress', `UIDressType_${type}`);
+}
+
+function wardrobeTile(p: Player, id: number): Node {
+  return p.control('UIDress', `UIDressItem_${id}`);
+}
+
+/** The overlay on a wardrobe tile: the list's second tile, or the tile itself after its reward card. */
+async function expectPointingAtTile(p: Player, step: number, id: number, on: 'list' | 'self' = 'list'): Promise<void> {
+  await p.runUntil(() => p.overlay()?.step === step, 200);
+  const shown = await presented(p);
+  const tile = wardrobeTile(p, id);
+  if (on === 'list') expect(p.control('UIDress', 'node_item').children.indexOf(tile)).toBe(1);
+  expectPointing(p, shown, tile);
+}
+
+async function buyOnTile(p: Player, id: number): Promise<void> {
+  p.app.tap(shownNamed(wardrobeTile(p, id), 'btn_price')!);
+  await p.runUntil(() => p.view('UIReward') !== null && p.overlay() === null, 200);
+  expect(shownNamed(wardrobeTile(p, id), 'node_owned')).not.toBeNull();
+}
 
 const JOURNEY = Object.keys(MOVES);
 const from = (move: string): string[] => JOURNEY.slice(JOURNEY.indexOf(move));
@@ -260,6 +370,11 @@ const RESUMES: Record<string, (p: Player) => Promise<void>> = {
   },
   async 'the hub points at going live again'(p) {
     await expectGoLivePointer(p);
+  },
+  async 'the reopened wardrobe points at the trousers tab'(p) {
+    await p.tap('UIHome', 'btn_model');
+    await p.runUntil(() => p.view('UIDress') !== null && p.overlay()?.step === 5, 200);
+    expectPointing(p, await presented(p), wardrobeTab(p, EDressType.trouser));
   },
   async 'the hub points at the wardrobe'(p) {
     const shown = await p.readOverlay();
@@ -335,6 +450,15 @@ describe("a new player's first minutes", () => {
       'confirming stocks the shelf and points at leaving',
       { CompleteGuidance: GuideChapterType.DressUI, guideStepId: 0 },
       ['the hub points at the wardrobe'],
+    ],
+    [
+      'the first top bought, its card still open',
+      'buying the top costs nothing short of its price, and the reward card takes the overlay away',
+      { CompleteGuidance: GuideChapterType.DressUI, guideStepId: 3 },
+      [
+        'the reopened wardrobe points at the trousers tab',
+        ...from('choosing the trousers points at their second tile'),
+      ],
     ],
   ])('restarted with %s, resumes where the tutorial stored it', async (_point, lastMove, stored, resumed) => {
     const p = await Player.newProfile();

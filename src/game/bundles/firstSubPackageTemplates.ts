@@ -10,6 +10,9 @@ import { UIBagTemplate } from '../view/UIBag.template';
 import { UIBagItemTemplate } from '../view/UIBagItem.template';
 import { UIBubbleTemplate } from '../view/UIBubble.template';
 import { UIDianzanTemplate } from '../view/UIDianzan.template';
+import { UIDressTemplate } from '../view/UIDress.template';
+import { UIDressItemTemplate } from '../view/UIDressItem.template';
+import { UIDressTypeTemplate } from '../view/UIDressType.template';
 import { UIGameTemplate } from '../view/UIGame.template';
 import { UIGoldFlyTemplate } from '../view/UIGoldFly.template';
 import { UIGradeUpTemplate } from '../view/UIGradeUp.template';
@@ -24,8 +27,12 @@ import { UIMakeLayerTemplate } from '../view/UIMakeLayer.template';
 import { UIMaskTemplate } from '../view/UIMask.template';
 import { UIMyHomeTemplate } from '../view/UIMyHome.template';
 import { UIRemaiTemplate } from '../view/UIRemai.template';
+import { UIRewardTemplate } from '../view/UIReward.template';
 import { UIRewartItemTemplate } from '../view/UIRewartItem.template';
 import { UISellItemTemplate } from '../view/UISellItem.template';
+import { UISignTemplate } from '../view/UISign.template';
+import { UISignItem1Template } from '../view/UISignItem1.template';
+import { UISignItem2Template } from '../view/UISignItem2.template';
 import { UITalkItemTemplate } from '../view/UITalkItem.template';
 import { UITaskTemplate } from '../view/UITask.template';
 import { UITaskItemTemplate } from '../view/UITaskItem.template';
@@ -43,6 +50,9 @@ const firstSubPackageTemplates: TemplateCatalog = {
   'ui/UIBagItem': UIBagItemTemplate,
   'ui/UIBubble': UIBubbleTemplate,
   'ui/UIDianzan': UIDianzanTemplate,
+  'ui/UIDress': UIDressTemplate,
+  'ui/UIDressItem': UIDressItemTemplate,
+  'ui/UIDressType': UIDressTypeTemplate,
   'ui/UIGame': UIGameTemplate,
   'ui/UIGoldFly': UIGoldFlyTemplate,
   'ui/UIGradeUp': UIGradeUpTemplate,
@@ -57,8 +67,12 @@ const firstSubPackageTemplates: TemplateCatalog = {
   'ui/UIMask': UIMaskTemplate,
   'ui/UIMyHome': UIMyHomeTemplate,
   'ui/UIRemai': UIRemaiTemplate,
+  'ui/UIReward': UIRewardTemplate,
   'ui/UIRewartItem': UIRewartItemTemplate,
   'ui/UISellItem': UISellItemTemplate,
+  'ui/UISign': UISignTemplate,
+  'ui/UISignItem1': UISignItem1Template,
+  'ui/UISignItem2': UISignItem2Template,
   'ui/UITalkItem': UITalkItemTemplate,
   'ui/UITask': UITaskTemplate,
   'ui/UITaskItem': UITaskItemTemplate,

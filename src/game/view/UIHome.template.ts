@@ -1,42 +1,9 @@
 import type { TemplateData } from '../../engine/index';
-import { button, COLOR, component, image, label, node, sprite, stretched, viewRoot } from './kit';
+import { button, coinBar, COLOR, component, image, label, node, roundButton, sprite, stretched, viewRoot } from './kit';
 
-const ROUND = 112;
 const COLUMN_X = 360 - 24 - 64;
 /** Rows of the side columns, from the top of each column down. */
 const ROW_STEP = 162;
-
-type RoundColor = 'pink' | 'violet' | 'gold' | 'teal';
-
-/** The red "new" dot at a round button's top-right edge, hidden until its check lights it. */
-function badge(name: string, size: number): TemplateData {
-  const edge = size * 0.36;
-  return sprite(name, image('common/badge_red'), { width: 34, height: 34, x: edge, y: edge, active: false });
-}
-
-/** A round icon button with its caption below and, when named, a badge. */
-function roundButton(
-  name: string,
-  color: RoundColor,
-  icon: string,
-  caption: string,
-  fields: { x?: number; y?: number; size?: number; badge?: string } = {},
-): TemplateData {
-  const { size = ROUND, badge: badgeName, ...place } = fields;
-  return button(name, image(`common/btn_round_${color}`), { width: size, height: size, ...place }, [
-    sprite('img_icon', image(icon), { width: size * 0.66, height: size * 0.66, y: 3 }),
-    label('txt_caption', caption, {
-      size: 24,
-      bold: true,
-      color: COLOR.textOnDark,
-      outline: { color: '#7B3FA8', width: 3 },
-      width: 150,
-      height: 34,
-      y: -size / 2 - 14,
-    }),
-    ...(badgeName ? [badge(badgeName, size)] : []),
-  ]);
-}
 
 /** A column of round buttons held against one side of the screen, under the top bar. */
 function column(name: string, side: 'left' | 'right', buttons: TemplateData[]): TemplateData {
@@ -77,18 +44,7 @@ const topBar = node(
       sprite('img_lvStar', image('common/icon_level'), { width: 38, height: 38, x: -50 }),
       label('lbt_lv', '', { size: 24, bold: true, color: COLOR.textOnDark, width: 96, height: 34, x: 14 }),
     ]),
-    sprite('img_coinBar', image('zhujiemian/img_coin_bar'), { sliced: true, width: 240, height: 60, x: 182 }, [
-      sprite('img_coin', image('common/icon_coin'), { width: 56, height: 56, x: -100 }),
-      label('lbt_coin', '0', {
-        size: 30,
-        bold: true,
-        color: COLOR.textOnDark,
-        overflow: 'shrink',
-        width: 170,
-        height: 42,
-        x: 18,
-      }),
-    ]),
+    coinBar({ x: 182 }),
   ],
   [component('Widget', { top: 24, horizontalCenter: 0 })],
 );

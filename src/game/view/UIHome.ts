@@ -3,6 +3,7 @@ import { UIHomeBase } from '../auto/ui/UIHomeBase';
 import { FieldConfig } from '../ctrl/FieldConfig';
 import { GameCtrl } from '../ctrl/GameCtrl';
 import { ProfileEvent } from '../ctrl/user/events';
+import { SIGN_CALENDAR_DAYS } from '../ctrl/user/signIn';
 import { UserCtrl } from '../ctrl/UserCtrl';
 import { GameState, GotoType, GuideChapterType } from '../enum/Enum';
 import { UI_NAME, UI_PATH } from '../global/UI';
@@ -233,14 +234,17 @@ export class UIHome extends UIHomeBase {
 
   // ---- Checks ----
 
-  /** Opens the sign-in panel once per hub while today is unsigned, once the tutorial lets it. */
+  /**
+   * Opens the sign-in panel once per hub while today is unsigned, once the tutorial lets it. A finished
+   * calendar has nothing left to sign: no badge, no panel.
+   */
   initSingStatus(): void {
     const chapter = this.user.getGuideChapter();
     if (chapter < GuideChapterType.Over || chapter === GuideChapterType.TaskUI || chapter === GuideChapterType.UI2048)
       return;
-    const signed = this.user.getTodayIsSigned();
-    this.setBadge(this.node_newSing, !signed);
-    if (signed || this._isSignShowed) return;
+    const nothingToSign = this.user.getTodayIsSigned() || this.user.signDay >= SIGN_CALENDAR_DAYS;
+    this.setBadge(this.node_newSing, !nothingToSign);
+    if (nothingToSign || this._isSignShowed) return;
     this._isSignShowed = true;
     UIMgr.getInstance().addUI(UI_NAME.UISign, UIIndex.UI);
   }

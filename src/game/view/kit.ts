@@ -231,3 +231,59 @@ export function countPill(fields: Fields & { width: number; height: number }): T
 export function pictureSlot(name: string, fields: Fields = {}, children: TemplateChild[] = []): TemplateData {
   return node(name, fields, children, [component('Sprite', { sizeMode: 'custom' })]);
 }
+
+export type RoundColor = 'pink' | 'violet' | 'gold' | 'teal' | 'white';
+
+export interface RoundButtonOptions {
+  x?: number;
+  y?: number;
+  size?: number;
+  /** A red "new" dot of this name at the top-right edge, hidden until its check lights it. */
+  badge?: string;
+  /** Drawn over the icon (a price, a state). */
+  children?: TemplateChild[];
+}
+
+/** A round icon button with its caption below. */
+export function roundButton(
+  name: string,
+  color: RoundColor,
+  icon: string,
+  caption: string,
+  options: RoundButtonOptions = {},
+): TemplateData {
+  const { size = 112, badge, children = [], ...place } = options;
+  const edge = size * 0.36;
+  return button(name, image(`common/btn_round_${color}`), { width: size, height: size, ...place }, [
+    sprite('img_icon', image(icon), { width: size * 0.66, height: size * 0.66, y: 3 }),
+    label('txt_caption', caption, {
+      size: 24,
+      bold: true,
+      color: COLOR.textOnDark,
+      outline: { color: '#7B3FA8', width: 3 },
+      width: 150,
+      height: 34,
+      y: -size / 2 - 14,
+    }),
+    ...(badge
+      ? [sprite(badge, image('common/badge_red'), { width: 34, height: 34, x: edge, y: edge, active: false })]
+      : []),
+    ...children,
+  ]);
+}
+
+/** The coin balance pill of the top bars, its amount in `lbt_coin`. */
+export function coinBar(fields: Fields = {}): TemplateData {
+  return sprite('img_coinBar', image('zhujiemian/img_coin_bar'), { sliced: true, width: 240, height: 60, ...fields }, [
+    sprite('img_coin', image('common/icon_coin'), { width: 56, height: 56, x: -100 }),
+    label('lbt_coin', '0', {
+      size: 30,
+      bold: true,
+      color: COLOR.textOnDark,
+      overflow: 'shrink',
+      width: 170,
+      height: 42,
+      x: 18,
+    }),
+  ]);
+}

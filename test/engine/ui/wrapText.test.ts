@@ -54,6 +54,33 @@ describe('wrapText', () => {
     { name: 'a width below one character still advances', text: '一二', width: 5, lines: ['一', '二'] },
     { name: 'empty text is one empty line', text: '', width: 50, lines: [''] },
     { name: 'emoji are single breakable characters', text: '👍🏻👍🏻👍🏻', width: 20, lines: ['👍🏻👍🏻', '👍🏻'] },
+    { name: 'spaces ending a paragraph are not kept', text: 'ab  \ncd\u3000', width: 100, lines: ['ab', 'cd'] },
+    { name: 'a paragraph of spaces only stays as it is', text: 'a\n   \nb', width: 100, lines: ['a', '   ', 'b'] },
+    {
+      name: "a cut word's last piece takes the next word when both fit",
+      text: 'abcdefghijkl xy',
+      width: 50,
+      lines: ['abcde', 'fghij', 'kl xy'],
+    },
+    {
+      name: "a cut word's last piece breaks before a next word that overflows",
+      text: 'abcdefghijklm xy',
+      width: 50,
+      lines: ['abcde', 'fghij', 'klm', 'xy'],
+    },
+    { name: 'an ASCII opening bracket never ends a line', text: '一二三(四)', width: 40, lines: ['一二三', '(四)'] },
+    {
+      name: 'an ASCII bracket goes with the word after it',
+      text: 'go (sell) now',
+      width: 60,
+      lines: ['go', '(sell)', 'now'],
+    },
+    {
+      name: 'a text starting with closing punctuation keeps it at the front',
+      text: '，一二三',
+      width: 20,
+      lines: ['，一', '二三'],
+    },
   ])('$name', ({ text, width, lines }) => {
     expect(wrapText(text, width, measure)).toEqual(lines);
   });

@@ -1,7 +1,7 @@
 // Boots the real start-up sequence on a headless engine that reads the generated bundles from disk, and runs
 // it frame by frame while letting asset loads and host answers arrive between frames.
 import { GuideChapterType } from '../../../src/game/enum/Enum';
-import { bootGame } from '../support/bootGame';
+import { bootGame, NOON } from '../support/bootGame';
 
 export interface ShellOptions {
   /** Globals the game finds its host on; none (a plain browser) by default. */
@@ -13,8 +13,16 @@ export interface ShellOptions {
   turn?: () => Promise<void>;
 }
 
-/** A save record whose tutorial is over, at the level its coins have earned (so a coin change levels nothing). */
-export const PAST_TUTORIAL = { CompleteGuidance: GuideChapterType.AllOver, lv: 5, coin: 15000 };
+/**
+ * A save record whose tutorial is over, at the level its coins have earned (so a coin change levels nothing),
+ * signed in today so the calendar does not open over the hub.
+ */
+export const PAST_TUTORIAL = {
+  CompleteGuidance: GuideChapterType.AllOver,
+  lv: 5,
+  coin: 15000,
+  signDate: new Date(NOON).toDateString(),
+};
 
 export async function bootShell(options: ShellOptions = {}) {
   const { app, clock, logs, run, runUntil, settle, layer } = await bootGame({

@@ -74,6 +74,26 @@ const cases: RestockCase[] = [
     bagAfter: [{ id: 1, count: 10 }],
   },
   {
+    name: 'a bag entry of exactly the per-line amount goes whole, and the next entry follows it',
+    shelf: [],
+    bag: [
+      { id: 1, count: 20 },
+      { id: 9, count: 25 },
+    ],
+    shelfAfter: [
+      { id: 1, count: 20 },
+      { id: 9, count: 20 },
+    ],
+    bagAfter: [{ id: 9, count: 5 }],
+  },
+  {
+    name: 'a part-filled shelf takes new products only up to 14 lines',
+    shelf: goods(TWENTY.slice(0, 10), 3),
+    bag: goods(TWENTY.slice(10), 9),
+    shelfAfter: [...goods(TWENTY.slice(0, 10), 3), ...goods(TWENTY.slice(10, 14), 9)],
+    bagAfter: goods(TWENTY.slice(14), 9),
+  },
+  {
     name: 'a shelf of more than 14 lines receives nothing',
     shelf: goods([...FOURTEEN, 3], 2),
     bag: goods([1, 11], 9),
@@ -96,5 +116,19 @@ describe('restock from the bag with the one-tap restock', () => {
     expect(room.sellLines().map((line) => room.app.text(line.getChildByPath('img_countBg/lbt_count')!))).toEqual(
       shelfAfter.map((entry) => String(entry.count)),
     );
+  });
+
+  it('at a level the table has no row for, moves nothing and says why', async () => {
+    const shelf = goods([1], 3);
+    const bag = goods([9, 17], 30);
+    const room = await bootRoom({
+      miniGameHost: true,
+      stored: { lv: 101, coin: 500, maxCoin: 500, sellItems: shelf, bagItems: bag },
+    });
+    room.wx!.script.nextVideo('watched');
+    await room.press('btn_allSell');
+    expect(room.stored('sellItems')).toEqual(shelf);
+    expect(room.stored('bagItems')).toEqual(bag);
+    expect(room.logs.filter((line) => line.endsWith(' 等级配置不存在 101'))).toHaveLength(1);
   });
 });

@@ -112,7 +112,9 @@ export async function bootRoom(options: RoomOptions = {}) {
   const chatLines = (): Node[] => (app.find('content')?.children ?? []).filter((line) => !line.isDestroying);
   const played = (): string[] => app.audio.played.map((voice) => voice.clip.address);
 
-  await runUntil(() => view(UIIndex.MUTEX, 'UIHome') !== null);
+  // The hub waits on the bundles from disk, which a busy machine reads slowly while frames keep running: the
+  // wait is as long as it takes, not a frame count that a slow disk can outrun.
+  await loaded(() => view(UIIndex.MUTEX, 'UIHome') !== null, 60_000);
   await run(0.5);
   app.tap('btn_beginShow');
   await runUntil(() => roomNode() !== null);

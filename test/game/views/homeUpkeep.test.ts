@@ -42,8 +42,10 @@ describe('the weekly coin-sale lists', () => {
 
   it.each([
     ['drawn on a Monday, looked at on Sunday night', at(MONDAY), at(11, 23, 59), false],
+    ['drawn on a Monday, looked at on the stroke of the next Monday', at(MONDAY), at(12, 0, 0), false],
     ['drawn on a Monday, looked at just after the next Monday midnight', at(MONDAY), at(12, 0, 1), true],
     ['drawn on a Sunday, looked at the next day', at(SUNDAY), at(MONDAY, 12), false],
+    ['drawn on a Sunday, looked at on the stroke of the Monday eight days on', at(SUNDAY), at(12, 0, 0), false],
     ['drawn on a Sunday, looked at just after the Monday eight days on', at(SUNDAY), at(12, 0, 1), true],
   ])('%s: drawn again = %s', (_case, drawn, now, redrawn) => {
     const { user, clock } = bootProfile({

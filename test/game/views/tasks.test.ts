@@ -92,6 +92,9 @@ describe('claiming one row at a time', () => {
     expect(read(s)[0]).toBe('提升5/5次主播的等级 x20 claim');
     expect(storedTasks(s)[0]).toEqual({ id: 2, status: 0, progress: 5, type: TaskType.TszbLv });
     expect(s.sent).toEqual([]);
+    // The reward card lies over the list until a tap puts it away.
+    await s.runUntil(() => s.layer(UIIndex.UI).getChildByName('UIReward') !== null, 200);
+    await s.tap({ x: 40, y: 40 });
 
     await s.tap(visible(rowFor(s, '提升5/5次主播的等级'), 'btn_get'));
     expect(s.bag()).toEqual([
