@@ -1,6 +1,8 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { PUBLISHER_SERVER_PREFIX, publisherServerPlugin } from './gameApi/plugin';
+import type { PublisherSettings } from './gameApi/publisherSettings';
 import { hostPlatformPlugin } from './hostPlatform/plugin';
 import type { Services } from './services';
 import { registerStaticFiles } from './static-files';
@@ -15,6 +17,8 @@ export interface ServerOptions {
   services?: Services;
   loginLimits?: LoginLimits;
   maxPhotoBytes?: number;
+  /** What the publisher's server hands out; without it the publisher's endpoints are not served. */
+  publisher?: PublisherSettings;
   /** Behind a reverse proxy: take the client's address from X-Forwarded-For (for the login limit). */
   trustProxy?: boolean;
 }
@@ -44,6 +48,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       loginLimits: options.loginLimits,
       maxPhotoBytes: options.maxPhotoBytes,
     });
+    if (options.publisher)
+      app.register(publisherServerPlugin, {
+        prefix: PUBLISHER_SERVER_PREFIX,
+        db: services.db,
+        clock: services.clock,
+        exchangeCode: services.exchangeCode,
+        settings: options.publisher,
+      });
     if (services.hostLogin)
       app.register(hostPlatformPlugin, { prefix: HOST_PLATFORM_PREFIX, service: services.hostLogin });
   }

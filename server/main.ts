@@ -1,4 +1,5 @@
 import { buildServer } from './app';
+import { readPublisherSettings } from './gameApi/publisherSettings';
 import { ensureBuild } from './ensure-build';
 import { distDirOf, projectRoot } from './paths';
 import { systemClock } from './clock';
@@ -15,6 +16,7 @@ async function start(): Promise<void> {
     distDir: distDirOf(projectRoot),
     logger: { level: 'warn' },
     services,
+    publisher: readPublisherSettings(process.env.PUBLISHER_SETTINGS?.trim() || undefined, serviceSettings.hostAppId),
     trustProxy: process.env.TRUST_PROXY === '1',
   });
   app.addHook('onClose', () => services.close());

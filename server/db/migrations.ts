@@ -78,6 +78,37 @@ export const migrations: readonly { name: string; statements: readonly string[] 
       )`,
     ],
   },
+  {
+    name: '004_publisher',
+    statements: [
+      `CREATE SEQUENCE publisher_user_ids START WITH 500001`,
+      `CREATE TABLE publisher_users (
+        id bigint PRIMARY KEY DEFAULT nextval('publisher_user_ids'),
+        appid text NOT NULL,
+        openid text NOT NULL,
+        os text NOT NULL,
+        launch_options text NOT NULL,
+        regtime bigint NOT NULL,
+        UNIQUE (appid, openid)
+      )`,
+      `CREATE TABLE publisher_events (
+        appid text NOT NULL,
+        openid text NOT NULL,
+        event_name text NOT NULL,
+        event_param text NOT NULL,
+        at bigint NOT NULL
+      )`,
+      `CREATE INDEX publisher_events_by_name ON publisher_events (appid, event_name, at)`,
+      `CREATE TABLE publisher_jumps (
+        appid text NOT NULL,
+        openid text NOT NULL,
+        to_appid text NOT NULL,
+        location text NOT NULL,
+        at bigint NOT NULL
+      )`,
+      `CREATE INDEX publisher_jumps_by_target ON publisher_jumps (appid, to_appid, at)`,
+    ],
+  },
 ];
 
 // Any constant works; it only has to be the same in every process that migrates this database.

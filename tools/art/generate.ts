@@ -10,6 +10,7 @@ import { writeCast } from './cast';
 import { writeChrome } from './chrome/catalogue';
 import { writeEffects } from './effects';
 import { writeHero } from './figure/hero';
+import { writeKolbi } from './kolbi';
 import { writeObjects } from './objects';
 import { writeSounds } from './sound';
 import { tables, tableSources } from './tables';
@@ -25,6 +26,7 @@ export async function buildBundles(): Promise<Map<BundleName, GeneratedBundle>> 
   writeObjects(sink);
   writeChrome(sink);
   writeEffects(sink);
+  writeKolbi(sink);
   await writeSounds(sink);
   return sink.finish();
 }

@@ -1,10 +1,15 @@
 // What the browser benchmarks share: Debian's Chromium found on the machine, a phone-sized page, and the
 // built game served as players get it.
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import type { AddressInfo } from 'node:net';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { buildServer } from '../../server/app';
+import { systemClock } from '../../server/clock';
+import { defaultPublisherSettings } from '../../server/gameApi/publisherSettings';
+import { openServices } from '../../server/services';
+import { readServiceSettings } from '../../server/serviceSettings';
 import { ensureBuild } from '../../server/ensure-build';
 import { distDirOf, projectRoot } from '../../server/paths';
 
@@ -49,14 +54,38 @@ export interface ServedGame {
   close(): Promise<void>;
 }
 
+export interface ServeOptions {
+  /**
+   * Serve as `npm start` does, with the game's and the publisher's endpoints and the host's login backend over
+   * an embedded database of its own, gone when the server closes. Without them only the files are served.
+   */
+  withServices?: boolean;
+}
+
 /** The game built if its sources changed, then served on a free local port. */
-export async function serveBuiltGame(): Promise<ServedGame> {
+export async function serveBuiltGame(options: ServeOptions = {}): Promise<ServedGame> {
   await ensureBuild(projectRoot);
-  const app = buildServer({ distDir: distDirOf(projectRoot) });
+  if (!options.withServices) {
+    const app = buildServer({ distDir: distDirOf(projectRoot) });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    return { url: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`, close: () => app.close() };
+  }
+  const dataDir = mkdtempSync(join(tmpdir(), 'zorvane-served-'));
+  const settings = readServiceSettings({ DATA_DIR: dataDir }, projectRoot);
+  const services = await openServices(settings, systemClock);
+  const app = buildServer({
+    distDir: distDirOf(projectRoot),
+    services,
+    publisher: defaultPublisherSettings(settings.hostAppId),
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   return {
     url: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`,
-    close: () => app.close(),
+    close: async () => {
+      await app.close();
+      await services.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
   };
 }
 

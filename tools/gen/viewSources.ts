@@ -20,6 +20,8 @@ export interface ViewLayout {
   basesDir: string;
   indexFile: string;
   bundlesDir: string;
+  /** What a view's name looks like in this set; the game's are "UI" and a capital. */
+  namePattern?: string;
 }
 
 const REPO = resolve(import.meta.dirname, '../..');
@@ -45,7 +47,18 @@ export const FIXTURE_VIEWS: ViewLayout = {
   bundlesDir: 'test/fixtures/newView/bundles',
 };
 
-export const VIEW_LAYOUTS: readonly ViewLayout[] = [GAME_VIEWS, FIXTURE_VIEWS];
+/** The publisher SDK's recommendation views, in the launch bundle under "kolbi-wxsdk/ui/". */
+export const KOLBI_VIEWS: ViewLayout = {
+  root: REPO,
+  registry: 'src/game/kolbi/ui/registry.ts',
+  viewDir: 'src/game/kolbi/ui',
+  basesDir: 'src/game/kolbi/ui/auto',
+  indexFile: 'src/game/kolbi/ui/index.ts',
+  bundlesDir: 'src/game/kolbi/ui/bundles',
+  namePattern: 'kolbi_ui\\w+',
+};
+
+export const VIEW_LAYOUTS: readonly ViewLayout[] = [GAME_VIEWS, FIXTURE_VIEWS, KOLBI_VIEWS];
 
 /** One registered view and what of it exists on disk. */
 export interface ViewEntry {
@@ -63,8 +76,7 @@ export interface ViewSet {
   unregistered: string[];
 }
 
-const TEMPLATE_FILE = /^(UI\w+)\.template\.ts$/;
-const COMPONENT_FILE = /^(UI\w+)\.ts$/;
+const GAME_VIEW_NAME = 'UI\\w+';
 
 async function importModule(file: string): Promise<Record<string, unknown>> {
   return (await import(pathToFileURL(file).href)) as Record<string, unknown>;
@@ -75,9 +87,12 @@ export async function readViews(layout: ViewLayout): Promise<ViewSet> {
   const at = (path: string) => join(layout.root, path);
   const registry = (await importModule(at(layout.registry))).UI_PATH as Readonly<Record<string, string>>;
   const files = existsSync(at(layout.viewDir)) ? readdirSync(at(layout.viewDir)) : [];
-  const templateNames = new Set(files.flatMap((file) => TEMPLATE_FILE.exec(file)?.[1] ?? []));
+  const name = layout.namePattern ?? GAME_VIEW_NAME;
+  const templateFile = new RegExp(`^(${name})\\.template\\.ts$`);
+  const componentFile = new RegExp(`^(${name})\\.ts$`);
+  const templateNames = new Set(files.flatMap((file) => templateFile.exec(file)?.[1] ?? []));
   const componentNames = new Set(
-    files.filter((file) => !file.includes('.template.')).flatMap((file) => COMPONENT_FILE.exec(file)?.[1] ?? []),
+    files.filter((file) => !file.includes('.template.')).flatMap((file) => componentFile.exec(file)?.[1] ?? []),
   );
   const views: ViewEntry[] = [];
   for (const [name, path] of Object.entries(registry)) {
@@ -192,7 +207,7 @@ export function renderCatalogue(set: ViewSet, bundle: string): string {
   const { layout } = set;
   const dir = join(layout.root, layout.bundlesDir);
   const views = set.views.filter((view) => view.template && bundleOf(view).bundle === bundle);
-  const constName = catalogueFile(bundle).replace(/\.ts$/, '');
+  const constName = catalogueFile(bundle).replace(/\.ts$/, '').replace(/\W/g, '_');
   return [
     header(`the templates in ${layout.viewDir}/ and the view registry`),
     `import type { TemplateCatalog } from '${importPath(dir, ENGINE_INDEX)}';`,

@@ -9,6 +9,7 @@ import { NodeBase } from '../lumo/NodeBase';
 import { soundManager } from '../lumo/soundManager';
 import { BundleMgr } from '../mgr/BundleMgr';
 import { UIIndex, UIMgr } from '../mgr/UIMgr';
+import { kolbiwxsdk } from '../kolbi/globals';
 import { Main } from './Main';
 
 /** Seconds the input stays blocked after a button press. */
@@ -27,7 +28,7 @@ export class scene_start extends NodeBase {
 
   override onCreate(): void {
     Main.InitGame();
-    // The publisher's SDK start-up joins here once that SDK is part of the game.
+    kolbiwxsdk()?.init();
     soundManager.setBtnEffectUrl('sound/btn.mp3');
     UIMgr.getInstance().addUI(UI_NAME.UILoading, UIIndex.MUTEX);
     // The capture camera renders into images of its own on demand, so nothing it sees reaches the screen.

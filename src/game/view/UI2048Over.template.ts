@@ -38,4 +38,6 @@ export const UI2048OverTemplate = viewRoot('UI2048Over', [
     'violet',
   ),
   button('btn_overClose', image('common/btn_close'), { x: CARD.width / 2 - 34, y: CARD.height / 2 - 30 }),
+  // Where the publisher's strip of recommended games goes, under the card.
+  node('node_overBox', { width: 640, height: 240, y: -CARD.height / 2 - 150 }),
 ]);

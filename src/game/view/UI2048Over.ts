@@ -1,6 +1,7 @@
 import { registerComponent } from '../../engine/index';
 import { UI2048OverBase } from '../auto/ui/UI2048OverBase';
 import { UserCtrl } from '../ctrl/UserCtrl';
+import { kolbiwxsdk } from '../kolbi/globals';
 import { D } from '../global/Data';
 import { UI_NAME } from '../global/UI';
 import { eventManager } from '../lumo/eventManager';
@@ -44,6 +45,7 @@ export class UI2048Over extends UI2048OverBase {
   override onCreate(): void {
     this.setTouchMask();
     this.setOpacityMask();
+    if (this.node_overBox) kolbiwxsdk()?.addOverBox(this.node_overBox);
     const payload = this.payload;
     if (!payload) return;
     if (this.btn_video) this.btn_video.node.active = payload.lifeCount === 1;

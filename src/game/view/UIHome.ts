@@ -8,7 +8,7 @@ import { UserCtrl } from '../ctrl/UserCtrl';
 import { GameState, GotoType, GuideChapterType } from '../enum/Enum';
 import { UI_NAME, UI_PATH } from '../global/UI';
 import { libEngine } from '../lumo/libState';
-import { log } from '../lumo/log';
+import { kolbiwxsdk } from '../kolbi/globals';
 import { BundleMgr } from '../mgr/BundleMgr';
 import { UIIndex, UIMgr } from '../mgr/UIMgr';
 import { CHANGE_USER_INFO } from './UIGradeUp';
@@ -185,7 +185,7 @@ export class UIHome extends UIHomeBase {
 
   /** The publisher's game box joins the hub once that SDK is part of the game. */
   press_move(): void {
-    this.later(() => log('游戏盒子未接入'));
+    this.later(() => kolbiwxsdk()?.addGameBox(this.node));
   }
 
   // ---- Display ----

@@ -1,7 +1,7 @@
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { chromiumPath } from '../../../tools/bench/chromium';
-import { startServedGame, type ServedGame } from './game-server';
+import { startServedGame, type ServedGame, type ServeOptions } from './game-server';
 
 // Chromium reaches for update, sync and field-trial hosts at start; on a closed network those attempts
 // only slow it down and fill the log.
@@ -50,7 +50,7 @@ export interface BrowserSuite {
  * A suite that drives the built game in a real Chromium. Without Chromium it is skipped with a reason
  * on a developer's machine, and fails in CI, where a silently skipped browser suite would hide faults.
  */
-export function describeBrowser(name: string, body: (suite: BrowserSuite) => void): void {
+export function describeBrowser(name: string, body: (suite: BrowserSuite) => void, serve: ServeOptions = {}): void {
   const executablePath = findChromium();
   if (!executablePath) {
     const reason = 'no Chromium found (looked for CHROMIUM_PATH, then chromium and chromium-browser on the PATH)';
@@ -72,7 +72,7 @@ export function describeBrowser(name: string, body: (suite: BrowserSuite) => voi
     let game: ServedGame | undefined;
 
     beforeAll(async () => {
-      [browser, game] = await Promise.all([launchChromium(executablePath), startServedGame()]);
+      [browser, game] = await Promise.all([launchChromium(executablePath), startServedGame(serve)]);
     });
     afterAll(async () => {
       await Promise.all([browser?.close(), game?.close()]);

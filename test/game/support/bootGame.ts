@@ -26,6 +26,8 @@ export interface BootOptions {
   clockFollowsFrames?: boolean;
   /** Globals the game finds its host on; none (a plain browser) by default. */
   host?: object;
+  /** The page the game is opened on; none by default. */
+  pageAddress?: string | null;
   /** One turn between frames; by default a turn of the event loop, so loads can land. */
   turn?: () => Promise<void>;
 }
@@ -53,7 +55,7 @@ export async function bootGame(options: BootOptions = {}) {
     frameTime: options.frameTime ?? 0.25,
     clockFollowsFrames: options.clockFollowsFrames,
   });
-  await startGame(app.engine, { host: options.host ?? {}, pageAddress: null });
+  await startGame(app.engine, { host: options.host ?? {}, pageAddress: options.pageAddress ?? null });
   const turn = options.turn ?? nextTurn;
 
   /** Runs frames, giving loads and host answers a turn after each. */

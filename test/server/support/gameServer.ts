@@ -6,8 +6,12 @@ import type { FastifyInstance } from 'fastify';
 import { ManualClock } from '../../../src/engine/core/time';
 import { buildServer } from '../../../server/app';
 import { scratchSchema } from '../../../server/db/scratchSchema';
+import { defaultPublisherSettings } from '../../../server/gameApi/publisherSettings';
 import { openServices, type Services } from '../../../server/services';
 import type { LoginLimits } from '../../../server/wxgame/context';
+
+/** The app id the host stand-in and the publisher's server know the game by in the suites. */
+export const TEST_APP_ID = 'zorvane-test';
 
 /** PostgreSQL for the suites that run against it; they are skipped when it is not set. */
 export const testDatabaseUrl = process.env.TEST_DATABASE_URL?.trim() || undefined;
@@ -36,6 +40,8 @@ export interface RunningGameServer {
 
 export interface GameServerOptions {
   databaseUrl?: string;
+  /** The app id the host stand-in and the publisher's server know the game by. */
+  appId?: string;
   loginLimits?: LoginLimits;
   maxPhotoBytes?: number;
 }
@@ -52,7 +58,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     {
       databaseUrl: schema?.url,
       dataDir: join(root, 'data'),
-      hostAppId: 'zorvane-test',
+      hostAppId: options.appId ?? TEST_APP_ID,
       sessionLifetimeMs: 24 * 3_600_000,
     },
     clock,
@@ -62,6 +68,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     services,
     loginLimits: options.loginLimits ?? { perAddress: 1000, perAccount: 1000, windowMs: 60_000 },
     maxPhotoBytes: options.maxPhotoBytes,
+    publisher: defaultPublisherSettings(options.appId ?? TEST_APP_ID),
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();

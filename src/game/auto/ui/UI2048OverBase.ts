@@ -14,4 +14,5 @@ export class UI2048OverBase extends NodeBase {
   declare btn_video: Button | null;
   declare btn_again: Button | null;
   declare btn_overClose: Button | null;
+  declare node_overBox: Node | null;
 }
