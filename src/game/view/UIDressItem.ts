@@ -5,7 +5,7 @@ import { ProfileEvent } from '../ctrl/user/events';
 import type { EquipEntry } from '../ctrl/user/types';
 import { dressCost } from '../ctrl/user/wardrobe';
 import { UserCtrl } from '../ctrl/UserCtrl';
-import { EDressType, GuideChapterType } from '../enum/Enum';
+import { EDressType, GuideChapterType, TaskType } from '../enum/Enum';
 import { UI_NAME } from '../global/UI';
 import { eventManager } from '../lumo/eventManager';
 import { BundleMgr } from '../mgr/BundleMgr';
@@ -147,7 +147,10 @@ export class UIDressItem extends UIDressItemBase {
   private grantItem(): void {
     const item = this.item;
     if (!item) return;
-    this.user.addEquips(item.id, item.type);
+    // A new item counts towards the week's wardrobe tasks; one owned already counts nothing.
+    if (this.user.addEquips(item.id, item.type)) {
+      eventManager.sendEvent(ProfileEvent.UPDATE_TASK_PROGRESS, { taskType: TaskType.Jszb, progress: 1 });
+    }
     this.showState(TileState.Owned);
   }
 

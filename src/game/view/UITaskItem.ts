@@ -4,8 +4,10 @@ import { GameCtrl } from '../ctrl/GameCtrl';
 import { taskRow, taskState, taskText, TaskState } from '../ctrl/user/tasks';
 import type { TaskEntry } from '../ctrl/user/types';
 import { UserCtrl } from '../ctrl/UserCtrl';
+import { UI_NAME } from '../global/UI';
 import { eventManager } from '../lumo/eventManager';
-import { showRewardCard } from './rewardCard';
+import { UIIndex, UIMgr } from '../mgr/UIMgr';
+import type { RewardPayload } from './UIReward';
 import { TaskEvent } from './UITask.events';
 import { productRow, showGoodsLook } from './UIHuoJiaItem.goodsLook';
 
@@ -51,7 +53,10 @@ export class UITaskItem extends UITaskItemBase {
     const user = UserCtrl.getInstance();
     user.addBagItem(productId, count);
     const product = productRow(productId);
-    if (product) showRewardCard(product.icon, count);
+    if (product) {
+      const card: RewardPayload = { icon: product.icon, count };
+      UIMgr.getInstance().addUI(UI_NAME.UIReward, UIIndex.UI, card);
+    }
     user.addNewTask(row.id, (advanced) => {
       this.show();
       if (!advanced) this.handBack(row.id);

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultDressData } from '../../../src/game/ctrl/user/profileDefaults';
 import { dressCost } from '../../../src/game/ctrl/user/wardrobe';
-import { EDressType, GuideChapterType } from '../../../src/game/enum/Enum';
+import { EDressType, GuideChapterType, TaskType } from '../../../src/game/enum/Enum';
 import { eventManager } from '../../../src/game/lumo/eventManager';
 import { UIIndex } from '../../../src/game/mgr/UIMgr';
 import type { VideoOutcome } from '../../../src/host/script';
@@ -17,6 +17,10 @@ afterEach(() => {
 
 /** Top + trousers, every item 1, as a new player starts. */
 const STARTER_OUTFIT = defaultDressData();
+
+/** The week's wardrobe chain: items newly unlocked or bought. */
+const unlockedThisWeek = (d: Dress): number | undefined =>
+  d.user.taskDatas?.find((entry) => entry.type === TaskType.Jszb)?.progress;
 
 const priceTiles = (d: Dress): number[] =>
   d
@@ -134,6 +138,7 @@ describe('buying with coins', () => {
     await d.answerTip('btn_confirm');
     expect([d.record().coin, d.owns(EDressType.clothes, 5)]).toEqual([1_000_000 - cost, true]);
     expect(got).toEqual([{ id: 5, type: EDressType.clothes }]);
+    expect(unlockedThisWeek(d)).toBe(1);
     expect(d.look(5)).toBe('owned');
     await d.runUntil(() => d.view(UIIndex.UI, 'UIReward') !== null, 200);
     expect(d.app.find('node_idx2/UIReward/node_item/img_panel/img_slot/lbt_count')?.active).toBe(false);
@@ -166,6 +171,7 @@ describe('unlocking by video', () => {
     await d.pressVideo(6);
     await d.run(0.5);
     expect(d.owns(EDressType.bag, 6)).toBe(paid);
+    expect(unlockedThisWeek(d)).toBe(paid ? 1 : 0);
     expect(d.worn().bag).toBe(paid ? 6 : 1);
     expect(d.look(6)).toBe(paid ? 'owned' : 'video');
     expect(d.view(UIIndex.UI, 'UIReward') !== null).toBe(paid);
