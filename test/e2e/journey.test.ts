@@ -1,17 +1,25 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import type { AutomationNode, ZorvaneAutomation } from '../../src/automation/types';
+import type { ZorvaneAutomation } from '../../src/automation/types';
 import { describeBrowser } from './support/browser';
-import { inside, overlaps } from './support/game';
-import { e2eOutputPath } from './support/output';
+import { inside } from './support/game';
+import {
+  expectWordlessPointing,
+  find,
+  OVERLAY,
+  shoot,
+  tap,
+  text,
+  waitFor,
+  waitForPointing,
+  waitForWords,
+  waitGone,
+  WINDOW,
+} from './support/tutorial';
 
 declare const window: { zorvaneAutomation: ZorvaneAutomation };
 
 const SAVE_KEY = 'kvelt_localData';
-const OVERLAY = 'node_idx3/UIGuide';
-const WINDOW = `${OVERLAY}/node_target`;
-const WORDS = `${OVERLAY}/node_talk/node_hhk/lbt_content`;
-const HAND = `${OVERLAY}/node_tip/UIGuideAni/dragonBone_hand`;
 const HOME = 'node_idx1/UIHome';
 const ROOM = 'node_idx1/UIGame';
 const FACTORY = 'node_idx2/UIMakeLayer';
@@ -57,80 +65,6 @@ interface SaveRecord {
 const record = async (page: Page): Promise<SaveRecord> =>
   JSON.parse(await page.evaluate((key) => window.zorvaneAutomation.storage()[key], SAVE_KEY));
 const goods = (text: string): { id: number; count: number }[] => JSON.parse(text);
-
-const find = (page: Page, path: string): Promise<AutomationNode | null> =>
-  page.evaluate((at) => window.zorvaneAutomation.find(at), path);
-const text = (page: Page, path: string): Promise<string> =>
-  page.evaluate((at) => window.zorvaneAutomation.text(at), path);
-/**
- * Real pointer events at the node's centre; the game has handled them when this resolves. The cadence's
- * interstitial may have opened over the game meanwhile: as a player would, the tap closes it first.
- */
-async function tap(page: Page, path: string): Promise<void> {
-  const press = () => page.evaluate((at) => window.zorvaneAutomation.tap(at), path);
-  try {
-    await press();
-  } catch (error) {
-    if (!String(error).includes('zv-host-backdrop')) throw error;
-    await page.locator('.zv-host-backdrop .zv-host-close').click();
-    await press();
-  }
-}
-const waitFor = (page: Page, path: string): Promise<unknown> =>
-  page.waitForFunction((at) => window.zorvaneAutomation.find(at)?.active === true, path, { timeout: 20_000 });
-const waitGone = (page: Page, path: string): Promise<unknown> =>
-  page.waitForFunction((at) => window.zorvaneAutomation.find(at) === null, path, { timeout: 20_000 });
-
-/**
- * Waits until the overlay's window sits on the control and, when given, its words are written out whole;
- * then checks that the guide and her dialogue box leave the control clear.
- */
-async function waitForPointing(page: Page, target: string, words?: string): Promise<void> {
-  await page.waitForFunction(
-    ([windowPath, targetPath, wordsPath, expected]) => {
-      const automation = window.zorvaneAutomation;
-      const frame = automation.find(windowPath);
-      const control = automation.find(targetPath);
-      if (!frame || !control || !control.active) return false;
-      const same = (['x', 'y', 'width', 'height'] as const).every(
-        (key) => Math.abs(frame.rect[key] - control.rect[key]) <= 1,
-      );
-      return same && (expected === '' || automation.text(wordsPath) === expected);
-    },
-    [WINDOW, target, WORDS, words ?? ''] as const,
-    { timeout: 20_000 },
-  );
-  const window_ = (await find(page, WINDOW))!.rect;
-  for (const part of ['node_talk/node_hero', 'node_talk/node_hhk']) {
-    const shown = await find(page, `${OVERLAY}/${part}`);
-    if (shown?.active) expect(overlaps(shown.rect, window_), `${part} covers the pointed control`).toBe(false);
-  }
-}
-
-/** A step without words of its own: no box with the last step's words, and the hand and window on the screen. */
-async function expectWordlessPointing(page: Page, screenshot?: string): Promise<void> {
-  const box = await find(page, `${OVERLAY}/node_talk/node_hhk`);
-  expect(box?.active, 'a words box on a step without words').toBe(false);
-  const screen = await page.evaluate(() => ({ x: 0, y: 0, width: innerWidth, height: innerHeight }));
-  for (const part of [WINDOW, HAND])
-    expect(inside((await find(page, part))!.rect, screen), `${part} on screen`).toBe(true);
-  if (screenshot) await shoot(page, screenshot);
-}
-
-async function waitForWords(page: Page, words: string): Promise<void> {
-  await page.waitForFunction(
-    ([at, expected]) =>
-      window.zorvaneAutomation.find(at)?.active === true && window.zorvaneAutomation.text(at) === expected,
-    [WORDS, words] as const,
-    { timeout: 20_000 },
-  );
-}
-
-/** The pictures settle (the hand's bounce, the list's slide) before a screenshot. */
-const shoot = async (page: Page, name: string): Promise<void> => {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: e2eOutputPath(name) });
-};
 
 describeBrowser("a new player's first minutes in the served game", (suite) => {
   it('plays the tutorial from the welcome to the first sales, then a crazy sale after a watched video', async () => {
