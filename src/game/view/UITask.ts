@@ -213,11 +213,21 @@ export class UITask extends UITaskBase {
     this.scheduleOnce(this.announceHeadReward, ANNOUNCE_PERIOD);
   };
 
-  private floatLabel(parent: Node | null, reward: GoodsEntry): void {
-    BundleMgr.getInstance().addPrefabToNode(parent, UI_PATH.UIRewartItem, null, UI_NAME.UIRewartItem, {
-      id: reward.id,
-      count: reward.count,
-    });
+  /**
+   * A label rising from `from`. It goes beside it rather than under it: the all-claim is greyed out by the
+   * time its labels rise, and a control's grey would take its children with it.
+   */
+  private floatLabel(from: Node | null, reward: GoodsEntry): void {
+    const payload = { id: reward.id, count: reward.count };
+    const position = from ? { x: from.x, y: from.y } : null;
+    BundleMgr.getInstance().addPrefabToNode(
+      from?.parent,
+      UI_PATH.UIRewartItem,
+      null,
+      UI_NAME.UIRewartItem,
+      payload,
+      position,
+    );
   }
 }
 registerComponent('UITask', UITask);

@@ -142,6 +142,11 @@ describe('buying with coins', () => {
     expect(d.look(5)).toBe('owned');
     await d.runUntil(() => d.view(UIIndex.UI, 'UIReward') !== null, 200);
     expect(d.app.find('node_idx2/UIReward/node_item/img_panel/img_slot/lbt_count')?.active).toBe(false);
+    // Outside the tutorial the card's closing hands no tile a tutorial step.
+    const guides: unknown[] = [];
+    eventManager.addEventListener('CREATE_NEW_GUIDE', (tile: unknown) => guides.push(tile), guides);
+    await d.closeReward();
+    expect([d.view(UIIndex.UI, 'UIReward'), guides]).toEqual([null, []]);
   });
 
   it('short of coins the second press refuses with "金币不足" and opens no dialog', async () => {
@@ -238,6 +243,16 @@ describe('the wardrobe around the list', () => {
     await d.tap('btn_hide');
     await d.run(0.2);
     expect(panel.x).toBeCloseTo(x - panel.width);
+  });
+
+  it.each([
+    [10_000, 'node_coinCost'],
+    [9_999, 'node_videoCost'],
+  ])('with %i coins the blind box shows its %s look', async (coin, look) => {
+    const d = await bootDress({ stored: { ...dresser(), coin, maxCoin: coin } });
+    await d.openWardrobe();
+    const shown = d.app.get('cp_mangHe').children.filter((child) => child.active);
+    expect(shown.map((child) => child.name)).toEqual([look]);
   });
 
   it.each([

@@ -49,11 +49,15 @@ async function openTasks(s: Supply): Promise<Node> {
 
 /** Floating labels asked for, with the game time they were asked at and where they were put. */
 function watchLabels(s: Supply) {
-  const labels: { at: number; parent: string; payload: unknown }[] = [];
+  const labels: { at: number; from: string; payload: unknown }[] = [];
   const bundles = BundleMgr.getInstance();
   const original = bundles.addPrefabToNode.bind(bundles);
   vi.spyOn(bundles, 'addPrefabToNode').mockImplementation((parent, source, callback, name, payload, position) => {
-    if (source === UI_PATH.UIRewartItem) labels.push({ at: s.clock.now(), parent: parent?.name ?? '', payload });
+    if (source === UI_PATH.UIRewartItem) {
+      // Named by the control it rises from: the child of that parent standing where the label starts.
+      const from = parent?.children.find((child) => child.x === position?.x && child.y === position?.y);
+      labels.push({ at: s.clock.now(), from: from?.name ?? '', payload });
+    }
     original(parent, source, callback, name, payload, position);
   });
   return labels;
@@ -146,7 +150,7 @@ describe('the all-claim', () => {
     expect(chains.find((entry) => entry.type === TaskType.TszbLv)).toMatchObject({ id: 3, progress: 5 });
     expect(chains.find((entry) => entry.type === TaskType.Wczb)).toMatchObject({ id: 27, progress: 3 });
     await s.run(1.5);
-    expect(labels.map(({ parent, payload }) => [parent, payload])).toEqual([
+    expect(labels.map(({ from, payload }) => [from, payload])).toEqual([
       ['btn_allGet', { id: 3, count: 20 }],
       ['btn_allGet', { id: 1, count: 30 }],
       ['btn_allGet', { id: 19, count: 20 }],
@@ -236,7 +240,7 @@ describe('the head count and the head reward', () => {
     await s.tap('btn_head');
     await s.run(1);
     const paid = s.bag();
-    expect(labels.map(({ parent, payload }) => [parent, payload])).toEqual(
+    expect(labels.map(({ from, payload }) => [from, payload])).toEqual(
       paid.map(({ id }) => ['node_head', { id, count: 2 }]),
     );
     expect((labels[1].at - labels[0].at) / 1000).toBeCloseTo(0.5, 5);

@@ -72,6 +72,10 @@ async function shootTasks(browser: Browser, url: string): Promise<void> {
   // The first row can claim twice over: one claim leaves it claimable with the next task.
   await click(page, 'btn_get');
   await snapshot(page, 'tasks-one-claimed.png');
+  // The reward card goes with a tap anywhere; the list beneath shows the chain's next task.
+  await page.mouse.click(20, 620);
+  await page.waitForTimeout(500);
+  await snapshot(page, 'tasks-next-task.png');
   await click(page, 'btn_allGet');
   await page.waitForTimeout(300);
   await snapshot(page, 'tasks-all-claimed.png');
