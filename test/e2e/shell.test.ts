@@ -167,14 +167,19 @@ describeBrowser('the game page under automation', (suite) => {
         new Promise<number>((resolve) =>
           host.login({ success: ({ code }) => resolve(parseInt(code.split('-')[1], 36)) }),
         );
-      const before = { game: engine.clock.now(), host: await hostNow() };
+      const hostBefore = await hostNow();
+      const gameBefore = engine.clock.now();
       window.zorvaneAutomation.clock(day);
-      return { game: engine.clock.now() - before.game, host: (await hostNow()) - before.host };
+      const game = engine.clock.now() - gameBefore;
+      const hostAfter = await hostNow();
+      // The host's login answers later; how much later depends on the machine, so its jump is bounded by
+      // the game's clock read after it rather than by a fixed margin.
+      return { game, host: hostAfter - hostBefore, hostAhead: hostAfter - engine.clock.now() };
     }, DAY);
-    for (const part of [moved.game, moved.host]) {
-      expect(part).toBeGreaterThanOrEqual(DAY);
-      expect(part).toBeLessThan(DAY + 1000);
-    }
+    expect(moved.game).toBeGreaterThanOrEqual(DAY);
+    expect(moved.game).toBeLessThan(DAY + 1000);
+    expect(moved.host).toBeGreaterThanOrEqual(DAY);
+    expect(moved.hostAhead).toBeLessThanOrEqual(0);
 
     const measure = () =>
       page.evaluate(async () => {
