@@ -23,10 +23,10 @@ export interface ServerOptions {
   trustProxy?: boolean;
 }
 
-/** The one HTTP app of Zorvane: the built game now, the game's and the publisher's endpoints beside it. */
 /** Where the host stand-in's login backend answers when this process plays the host. */
 export const HOST_PLATFORM_PREFIX = '/hostPlatform';
 
+/** The one HTTP app of Zorvane: the built game, and the game's and the host stand-in's endpoints beside it. */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const distDir = resolve(options.distDir);
   if (!existsSync(join(distDir, 'index.html'))) {
@@ -48,7 +48,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       loginLimits: options.loginLimits,
       maxPhotoBytes: options.maxPhotoBytes,
     });
-    if (options.publisher)
+    if (options.publisher) {
       app.register(publisherServerPlugin, {
         prefix: PUBLISHER_SERVER_PREFIX,
         db: services.db,
@@ -56,8 +56,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         exchangeCode: services.exchangeCode,
         settings: options.publisher,
       });
-    if (services.hostLogin)
+    }
+    if (services.hostLogin) {
       app.register(hostPlatformPlugin, { prefix: HOST_PLATFORM_PREFIX, service: services.hostLogin });
+    }
   }
 
   registerStaticFiles(app, distDir);

@@ -28,6 +28,7 @@ export interface DatabaseLocation {
 // Scores, coins and ids are 64-bit columns; every value the game stores fits a double exactly.
 const INT8 = 20;
 const NUMERIC = 1700;
+const EMBEDDED_VACUUM_MS = 10 * 60_000;
 
 export async function openDatabase(location: DatabaseLocation): Promise<Database> {
   return location.databaseUrl ? openPostgres(location.databaseUrl) : openEmbedded(location.dataDir);
@@ -36,6 +37,10 @@ export async function openDatabase(location: DatabaseLocation): Promise<Database
 async function openEmbedded(dataDir: string | undefined): Promise<Database> {
   if (dataDir) mkdirSync(dataDir, { recursive: true });
   const db = await PGlite.create(dataDir, { parsers: { [INT8]: Number, [NUMERIC]: Number } });
+  // The embedded database runs no autovacuum of its own: without this, every rank update would leave a dead
+  // row behind for good, and index-only reads of the list would keep visiting the table.
+  const upkeep = setInterval(() => void db.query('VACUUM ANALYZE').catch(() => {}), EMBEDDED_VACUUM_MS);
+  upkeep.unref();
   // One connection: statements of concurrent requests queue up inside PGlite, transactions included.
   return {
     kind: 'embedded',
@@ -46,7 +51,10 @@ async function openEmbedded(dataDir: string | undefined): Promise<Database> {
       db.transaction((tx) =>
         work({ query: async (sql, params) => (await tx.query(sql, params ? [...params] : undefined)).rows as never }),
       ),
-    close: () => db.close(),
+    close: () => {
+      clearInterval(upkeep);
+      return db.close();
+    },
   };
 }
 

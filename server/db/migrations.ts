@@ -109,6 +109,13 @@ export const migrations: readonly { name: string; statements: readonly string[] 
       `CREATE INDEX publisher_jumps_by_target ON publisher_jumps (appid, to_appid, at)`,
     ],
   },
+  {
+    name: '005_pruning_indexes',
+    statements: [
+      `CREATE INDEX host_login_codes_by_openid ON host_login_codes (openid)`,
+      `CREATE INDEX rate_limits_by_window ON rate_limits (window_start)`,
+    ],
+  },
 ];
 
 // Any constant works; it only has to be the same in every process that migrates this database.

@@ -28,10 +28,14 @@ export function createHostLoginService(db: Queryable, clock: Clock, app: HostApp
   return {
     async issueCode(account: string): Promise<string> {
       const code = newSecret();
+      const openid = openidOf(app.appId, account);
+      const now = clock.now();
+      // The account's spent and stale codes go as it gets a new one, so the table stays small.
+      await db.query('DELETE FROM host_login_codes WHERE openid = $1 AND (used OR expires_at <= $2)', [openid, now]);
       await db.query('INSERT INTO host_login_codes (code_hash, openid, expires_at) VALUES ($1, $2, $3)', [
         secretDigest(code),
-        openidOf(app.appId, account),
-        clock.now() + CODE_LIFETIME_MS,
+        openid,
+        now + CODE_LIFETIME_MS,
       ]);
       return code;
     },

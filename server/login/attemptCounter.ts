@@ -1,6 +1,9 @@
 import type { Clock } from '../clock';
 import type { Queryable } from '../db/database';
 
+/** Counts older than this are of no limit's window any more. */
+const STALE_AFTER_MS = 24 * 3_600_000;
+
 export interface AttemptCount {
   /** Attempts in the current window, this one included. */
   current: number;
@@ -24,7 +27,11 @@ export function createAttemptCounter(db: Queryable, clock: Clock) {
        RETURNING hits`,
       [key, windowStart],
     );
-    return { current: rows[0].hits, ttl: windowStart + windowMs - now };
+    const current = rows[0].hits;
+    // A key's first attempt of a window also clears out counts of long-past windows, whoever made them.
+    if (current === 1)
+      await db.query('DELETE FROM rate_limits WHERE window_start < $1', [windowStart - STALE_AFTER_MS]);
+    return { current, ttl: windowStart + windowMs - now };
   };
 }
 

@@ -12,6 +12,14 @@ export function inProcessCodeExchange(service: HostLoginService, app: HostApp): 
   return async (code) => openidFrom(await service.codeToSession(app.appId, app.appSecret, code));
 }
 
+/** The host could not be asked: the login may work later, so it is told apart from a refused code. */
+export class HostUnavailable extends Error {
+  readonly statusCode = 503;
+  constructor(cause: unknown) {
+    super("the host's login service cannot be reached: try again later", { cause });
+  }
+}
+
 type Fetch = (url: string) => Promise<{ ok: boolean; json(): Promise<unknown> }>;
 
 /** The exchange with a host's code-to-session address over HTTP. */
@@ -24,9 +32,11 @@ export function httpCodeExchange(sessionUrl: string, app: HostApp, fetchFunction
       js_code: code,
       grant_type: 'authorization_code',
     }).toString();
-    const response = await fetchFunction(url.toString());
+    const response = await fetchFunction(url.toString()).catch((error: unknown) => {
+      throw new HostUnavailable(error);
+    });
     if (!response.ok) return null;
-    const answer = (await response.json()) as CodeToSessionAnswer | null;
+    const answer = (await response.json().catch(() => null)) as CodeToSessionAnswer | null;
     return answer && typeof answer === 'object' ? openidFrom(answer) : null;
   };
 }

@@ -4,23 +4,24 @@ export type PhotoType = 'image/png' | 'image/jpeg';
 
 export const PHOTO_EXTENSION: Readonly<Record<PhotoType, string>> = { 'image/png': 'png', 'image/jpeg': 'jpg' };
 
-/** A checked photo, or why it was refused. */
-export type PhotoCheck = { ok: true; type: PhotoType; bytes: Buffer } | { ok: false; reason: string };
+/** A checked photo, or why it was refused and with which status (413 for a photo over the size). */
+export type PhotoCheck =
+  { ok: true; type: PhotoType; bytes: Buffer } | { ok: false; status: 400 | 413; reason: string };
+
+const refused = (reason: string): PhotoCheck => ({ ok: false, status: 400, reason });
 
 const DATA_URL = /^data:(image\/png|image\/jpeg);base64,([A-Za-z0-9+/]*={0,2})$/;
 
 /** Reads a data URL and accepts it only when its bytes really are a whole PNG or JPEG of the declared type. */
 export function checkPhotoDataUrl(dataUrl: string, maxBytes: number): PhotoCheck {
   const match = DATA_URL.exec(dataUrl);
-  if (!match) return { ok: false, reason: 'base64Data must be a data URL of a PNG or JPEG image in base64' };
+  if (!match) return refused('base64Data must be a data URL of a PNG or JPEG image in base64');
   const type = match[1] as PhotoType;
-  if (match[2].length % 4 !== 0) return { ok: false, reason: 'base64Data is not whole base64' };
-  if ((match[2].length / 4) * 3 > maxBytes + 2)
-    return { ok: false, reason: `the photo is larger than ${maxBytes} bytes` };
+  if (match[2].length % 4 !== 0) return refused('base64Data is not whole base64');
   const bytes = Buffer.from(match[2], 'base64');
-  if (bytes.length > maxBytes) return { ok: false, reason: `the photo is larger than ${maxBytes} bytes` };
+  if (bytes.length > maxBytes) return { ok: false, status: 413, reason: `the photo is larger than ${maxBytes} bytes` };
   const fault = type === 'image/png' ? pngFault(bytes) : jpegFault(bytes);
-  return fault ? { ok: false, reason: `the photo is not a valid ${type}: ${fault}` } : { ok: true, type, bytes };
+  return fault ? refused(`the photo is not a valid ${type}: ${fault}`) : { ok: true, type, bytes };
 }
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);

@@ -30,7 +30,7 @@ export function registerPhotoRoutes(parent: FastifyInstance, context: GameServer
     async (request) => {
       const playerId = await sessionPlayer(context.sessions, request.body.token);
       const photo = checkPhotoDataUrl(request.body.base64Data, maxPhotoBytes);
-      if (!photo.ok) throw new Refusal(photo.reason.includes('larger than') ? 413 : 400, photo.reason);
+      if (!photo.ok) throw new Refusal(photo.status, photo.reason);
       const name = `${randomBytes(16).toString('hex')}.${PHOTO_EXTENSION[photo.type]}`;
       const file = join(photoDir, name);
       await mkdir(photoDir, { recursive: true });

@@ -53,12 +53,15 @@ export const gameServerPlugin: FastifyPluginAsync<GameServerOptions> = async (ap
     }),
   });
 
-  // Every refusal is {code, message} with its 4xx status; a fault of ours is logged and told apart as a 500.
+  // Every refusal is {code, message} with its 4xx status, and so is a host that cannot be reached (503); any
+  // other fault of ours is logged and answered as a bare 500.
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status =
-      error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    if (status === 500) request.log.error(error);
-    return reply.code(status).send({ code: status, message: status === 500 ? 'internal server error' : error.message });
+    const told =
+      error.statusCode !== undefined &&
+      ((error.statusCode >= 400 && error.statusCode < 500) || error.statusCode === 503);
+    const status = told ? (error.statusCode as number) : 500;
+    if (!told) request.log.error(error);
+    return reply.code(status).send({ code: status, message: told ? error.message : 'internal server error' });
   });
 
   app.post('/common/getSysTime', async () => accepted(options.clock.now()));

@@ -6,13 +6,12 @@ import { accepted } from './envelope';
 import { ModifyRankBody, RankListBody } from './schemas';
 
 /** The leaderboard: anyone reads it, only an entry's owner writes it. */
-export function registerRankRoutes(parent: FastifyInstance, { ranks, sessions, db }: GameServerContext): void {
+export function registerRankRoutes(parent: FastifyInstance, { ranks, sessions }: GameServerContext): void {
   const app = parent.withTypeProvider<TypeBoxTypeProvider>();
 
   app.post('/rank/getRankList', { schema: { body: RankListBody } }, async (request) => {
     const { gameId, uid, page, size } = request.body;
-    const [myRank, rankList] = await Promise.all([ranks.ownRank(gameId, uid), ranks.page(gameId, page, size)]);
-    return accepted(myRank ? { myRank, rankList } : { rankList });
+    return accepted(await ranks.listing(gameId, uid, page, size));
   });
 
   app.post('/rank/modifyRank', { schema: { body: ModifyRankBody } }, async (request) => {
@@ -20,7 +19,6 @@ export function registerRankRoutes(parent: FastifyInstance, { ranks, sessions, d
     const playerId = await ownedUid(sessions, body.token, body.uid);
     const name = body.name ?? '';
     const icon = body.icon ?? '';
-    await db.query('UPDATE players SET name = $2, icon = $3 WHERE id = $1', [playerId, name, icon]);
     if (body.score === undefined) {
       await ranks.renameEntry(body.gameId, playerId, name, icon);
     } else {

@@ -1,5 +1,5 @@
 import type { Database, Queryable } from '../db/database';
-import type { OwnRank, RankEntry, RankFields } from '../../src/game/ctrl/req/rankProtocol';
+import type { OwnRank, RankEntry, RankFields, RankListData } from '../../src/game/ctrl/req/rankProtocol';
 import { DIGIT_BITS, LEVELS, RADIX } from './rankFunctions';
 
 /** The largest score taken: 2^50, about 10^15, where the game's coins stay under 10^11. */
@@ -8,17 +8,10 @@ export const MAX_SCORE = 2 ** 50 - 1;
 /** The world list reaches this deep; beyond it a page is empty (own ranks are exact at any depth). */
 export const LIST_DEPTH = 1000;
 
-interface EntryRow {
+interface ListingRow {
+  my_rank: OwnRank | null;
   first_above: number;
-  score: number;
-  name: string;
-  icon: string;
-  lv: number;
-  coin: number;
-  fans: number;
-  game_name: string;
-  game_icon: string;
-  ext: string;
+  entries: Omit<RankEntry, 'rank'>[] | null;
 }
 
 /**
@@ -55,49 +48,35 @@ export function createRankStore(db: Database) {
       ]);
     },
 
-    async ownRank(gameId: number, playerId: number): Promise<OwnRank | null> {
-      const rows = await db.query<OwnRank>(
-        `SELECT 1 + rank_entries_above($1, score) AS rank, score, name, icon
-         FROM rank_entries WHERE game_id = $1 AND player_id = $2`,
-        [gameId, playerId],
-      );
-      return rows[0] ?? null;
-    },
-
-    /** Page `page` (from 1) of `size` entries in rank order. */
-    async page(gameId: number, page: number, size: number): Promise<RankEntry[]> {
+    /**
+     * The player's own entry and page `page` (from 1) of `size` entries in rank order, in one statement.
+     * The rows skipped over are read from the order index alone; only the page's own rows are fetched, and
+     * only its first row needs the counts: below it, a lower score's rank is its place in the list. (A plan
+     * made once for any offset would sort the whole table, so this one is planned per request.)
+     */
+    async listing(gameId: number, playerId: number, page: number, size: number): Promise<RankListData> {
       const offset = (page - 1) * size;
-      const limit = Math.min(size, LIST_DEPTH - offset);
-      if (limit <= 0) return [];
-      // The rows skipped over are read from the order index alone; only the page's own rows are fetched.
-      // Only the first row needs the counts: below it, a lower score's rank is its place in the list. (A
-      // plan made once for any offset would sort the whole table, so this one is planned per request.)
-      const rows = await db.query<EntryRow>(
+      const limit = Math.max(0, Math.min(size, LIST_DEPTH - offset));
+      const [row] = await db.query<ListingRow>(
         `WITH listed AS (SELECT player_id, score, reached FROM rank_entries WHERE game_id = $1
-                         ORDER BY score DESC, reached, player_id LIMIT $2 OFFSET $3)
-         SELECT (SELECT rank_entries_above($1, max(score)) FROM listed) AS first_above,
-                e.score, e.name, e.icon, e.lv, e.coin, e.fans, e.game_name, e.game_icon, e.ext
-         FROM listed JOIN rank_entries AS e ON e.game_id = $1 AND e.player_id = listed.player_id
-         ORDER BY listed.score DESC, listed.reached, listed.player_id`,
-        [gameId, limit, offset],
+                         ORDER BY score DESC, reached, player_id LIMIT $3 OFFSET $4)
+         SELECT
+           (SELECT json_build_object('rank', 1 + rank_entries_above($1, score), 'score', score, 'name', name, 'icon', icon)
+            FROM rank_entries WHERE game_id = $1 AND player_id = $2) AS my_rank,
+           (SELECT rank_entries_above($1, max(score)) FROM listed) AS first_above,
+           (SELECT json_agg(json_build_object('score', e.score, 'name', e.name, 'icon', e.icon, 'lv', e.lv,
+                     'coin', e.coin, 'fans', e.fans, 'gameName', e.game_name, 'gameIcon', e.game_icon, 'ext', e.ext)
+                   ORDER BY listed.score DESC, listed.reached, listed.player_id)
+            FROM listed JOIN rank_entries AS e ON e.game_id = $1 AND e.player_id = listed.player_id) AS entries`,
+        [gameId, playerId, limit, offset],
       );
-      if (rows.length === 0) return [];
-      let rank = rows[0].first_above + 1;
-      return rows.map((row, index) => {
-        if (index > 0 && row.score < rows[index - 1].score) rank = offset + index + 1;
-        return {
-          rank,
-          score: row.score,
-          name: row.name,
-          icon: row.icon,
-          lv: row.lv,
-          coin: row.coin,
-          fans: row.fans,
-          gameName: row.game_name,
-          gameIcon: row.game_icon,
-          ext: row.ext,
-        };
+      const entries = row.entries ?? [];
+      let rank = row.first_above + 1;
+      const rankList = entries.map((entry, index) => {
+        if (index > 0 && entry.score < entries[index - 1].score) rank = offset + index + 1;
+        return { rank, ...entry };
       });
+      return row.my_rank ? { myRank: row.my_rank, rankList } : { rankList };
     },
   };
 }

@@ -3,6 +3,7 @@ import type { Node, Rect } from '../../src/engine/index';
 import type { DressData, EquipEntry, MakeRecord } from '../../src/game/ctrl/user/types';
 import { dressCost } from '../../src/game/ctrl/user/wardrobe';
 import { EDressType, GuideChapterType } from '../../src/game/enum/Enum';
+import type { UIGame } from '../../src/game/view/UIGame';
 import { overlaps, Player, shownNamed, type OverlayView } from './journey.support';
 
 afterEach(() => vi.restoreAllMocks());
@@ -167,6 +168,9 @@ const MOVES: Record<string, (p: Player) => Promise<void>> = {
   async 'going live points at the restock button'(p) {
     await p.tap('UIHome', 'btn_beginShow');
     await p.runUntil(() => p.view('UIGame') !== null && p.overlay()?.step === 2, 200);
+    // The walking boss takes the room's touches and shakes it while it walks; this journey is the tutorial's,
+    // so the room's boss visits (tested on their own) are held off.
+    (p.view('UIGame')!.getComponent('UIGame') as unknown as UIGame).bosses.walkingBoss.stop();
     expect(p.screens()).toEqual(['UIGame', 'UIGuide']);
     expect(p.app.text(p.control('UIGame', 'lbt_name'))).toBe('菜鸟主播');
     expect(p.app.text(p.control('UIGame', 'lbt_lv'))).toBe('lv.1');

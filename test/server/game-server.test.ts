@@ -175,21 +175,21 @@ describe.each(storages)('the game server on the $storage database', ({ storage, 
 
     it("changes an entry only with its owner's live session", async () => {
       const owner = await server.login();
-      const other = await server.login();
       const expiring = await server.login();
       server.clock.advance(24 * 3_600_000);
       const fresh = await server.login();
+      const other = await server.login();
       const cases: [string, Record<string, unknown>, number][] = [
         ['no token', { ...entry(fresh.id, fresh.token, 7), token: undefined }, 401],
         ['an unknown token', entry(fresh.id, 'not-a-token', 7), 401],
         ['an expired token', entry(expiring.id, expiring.token, 7), 401],
         ['a forged uid', entry(owner.id, fresh.token, 7), 403],
+        ["another player's token", entry(fresh.id, other.token, 7), 403],
         ['uid 1 of a player who never logged in', entry(1, fresh.token, 7), 403],
         ['a score past the largest', entry(fresh.id, fresh.token, 2 ** 50), 400],
         ['a fractional score', entry(fresh.id, fresh.token, 1.5), 400],
         ['a NUL in the name', entry(fresh.id, fresh.token, 7, 'a\u0000b'), 400],
       ];
-      void other;
       for (const [name, body, status] of cases) {
         const reply = await server.post('/wxgame/rank/modifyRank', body);
         expect([name, reply.status, reply.body.code]).toEqual([name, status, status]);

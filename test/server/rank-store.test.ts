@@ -57,15 +57,15 @@ describe.each(storages)('ranks on the $storage database', ({ storage, databaseUr
 
   it.skipIf(skip)('gives every player the rank a full count gives, after many moves up and down', async () => {
     for (const [id, score] of scores) {
-      expect(await ranks.ownRank(GAME, id)).toMatchObject({ rank: expectedRank(score), score });
+      expect((await ranks.listing(GAME, id, 1, 1)).myRank).toMatchObject({ rank: expectedRank(score), score });
     }
-    expect(await ranks.ownRank(GAME, 1)).toBeNull();
+    expect((await ranks.listing(GAME, 1, 1, 1)).myRank).toBeUndefined();
   });
 
   it.skipIf(skip)('lists the pages in score order, ties in the order they were reached, with their ranks', async () => {
     const listed = [];
     for (let page = 1; ; page += 1) {
-      const entries = await ranks.page(GAME, page, 7);
+      const entries = (await ranks.listing(GAME, 1, page, 7)).rankList;
       if (entries.length === 0) break;
       listed.push(...entries);
     }
@@ -81,6 +81,6 @@ describe.each(storages)('ranks on the $storage database', ({ storage, databaseUr
     await server.services.db.transaction(rebuildRankCounts);
     const after = await server.services.db.query('SELECT level, prefix, entries FROM rank_counts ORDER BY 1, 2');
     expect(after).toEqual(before);
-    expect(await ranks.page(GAME, LIST_DEPTH / 10 + 1, 10)).toEqual([]);
+    expect(await ranks.listing(GAME, 1, LIST_DEPTH / 10 + 1, 10)).toEqual({ rankList: [] });
   });
 });

@@ -35,7 +35,8 @@ await db.query(
    FROM players`,
 );
 await db.transaction(rebuildRankCounts);
-await db.query('ANALYZE');
+// As autovacuum would leave a table some time after a bulk load.
+await db.query('VACUUM ANALYZE');
 
 const players = await db.query<{ id: number }>('SELECT id FROM players ORDER BY random() LIMIT $1', [SESSIONS]);
 const tokens = players.map(() => newSecret());

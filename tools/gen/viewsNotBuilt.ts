@@ -2,20 +2,14 @@
 // `<Name>.template.ts` and `<Name>.ts` to the view folder and taking its line out of this list; every
 // other registered view must have both, or the view sources test names it.
 export const VIEWS_NOT_BUILT: readonly string[] = [
-  'UIBigBoss',
-  'UIBossCome',
   'UIDressCapture',
   'UIDressPhoto',
   'UIDressPhotoItem',
-  'UIGift',
-  'UIGiftItem',
-  'UIMangHe',
   'UIPhotoPreview',
   'UIPk',
   'UIPkgame',
   'UIRank',
   'UIRankItem',
-  'UISongli',
   'UITip2',
   'UIUserInfo',
   'UIXin',

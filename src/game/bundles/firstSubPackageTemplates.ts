@@ -8,12 +8,16 @@ import { UIAssistantTemplate } from '../view/UIAssistant.template';
 import { UIAssistantItemTemplate } from '../view/UIAssistantItem.template';
 import { UIBagTemplate } from '../view/UIBag.template';
 import { UIBagItemTemplate } from '../view/UIBagItem.template';
+import { UIBigBossTemplate } from '../view/UIBigBoss.template';
+import { UIBossComeTemplate } from '../view/UIBossCome.template';
 import { UIBubbleTemplate } from '../view/UIBubble.template';
 import { UIDianzanTemplate } from '../view/UIDianzan.template';
 import { UIDressTemplate } from '../view/UIDress.template';
 import { UIDressItemTemplate } from '../view/UIDressItem.template';
 import { UIDressTypeTemplate } from '../view/UIDressType.template';
 import { UIGameTemplate } from '../view/UIGame.template';
+import { UIGiftTemplate } from '../view/UIGift.template';
+import { UIGiftItemTemplate } from '../view/UIGiftItem.template';
 import { UIGoldFlyTemplate } from '../view/UIGoldFly.template';
 import { UIGradeUpTemplate } from '../view/UIGradeUp.template';
 import { UIGuideTemplate } from '../view/UIGuide.template';
@@ -24,6 +28,7 @@ import { UIHuoJiaItemTemplate } from '../view/UIHuoJiaItem.template';
 import { UILiwuTemplate } from '../view/UILiwu.template';
 import { UIMakeItemTemplate } from '../view/UIMakeItem.template';
 import { UIMakeLayerTemplate } from '../view/UIMakeLayer.template';
+import { UIMangHeTemplate } from '../view/UIMangHe.template';
 import { UIMaskTemplate } from '../view/UIMask.template';
 import { UIMyHomeTemplate } from '../view/UIMyHome.template';
 import { UIRemaiTemplate } from '../view/UIRemai.template';
@@ -33,6 +38,7 @@ import { UISellItemTemplate } from '../view/UISellItem.template';
 import { UISignTemplate } from '../view/UISign.template';
 import { UISignItem1Template } from '../view/UISignItem1.template';
 import { UISignItem2Template } from '../view/UISignItem2.template';
+import { UISongliTemplate } from '../view/UISongli.template';
 import { UITalkItemTemplate } from '../view/UITalkItem.template';
 import { UITaskTemplate } from '../view/UITask.template';
 import { UITaskItemTemplate } from '../view/UITaskItem.template';
@@ -48,12 +54,16 @@ const firstSubPackageTemplates: TemplateCatalog = {
   'ui/UIAssistantItem': UIAssistantItemTemplate,
   'ui/UIBag': UIBagTemplate,
   'ui/UIBagItem': UIBagItemTemplate,
+  'ui/UIBigBoss': UIBigBossTemplate,
+  'ui/UIBossCome': UIBossComeTemplate,
   'ui/UIBubble': UIBubbleTemplate,
   'ui/UIDianzan': UIDianzanTemplate,
   'ui/UIDress': UIDressTemplate,
   'ui/UIDressItem': UIDressItemTemplate,
   'ui/UIDressType': UIDressTypeTemplate,
   'ui/UIGame': UIGameTemplate,
+  'ui/UIGift': UIGiftTemplate,
+  'ui/UIGiftItem': UIGiftItemTemplate,
   'ui/UIGoldFly': UIGoldFlyTemplate,
   'ui/UIGradeUp': UIGradeUpTemplate,
   'ui/UIGuide': UIGuideTemplate,
@@ -64,6 +74,7 @@ const firstSubPackageTemplates: TemplateCatalog = {
   'ui/UILiwu': UILiwuTemplate,
   'ui/UIMakeItem': UIMakeItemTemplate,
   'ui/UIMakeLayer': UIMakeLayerTemplate,
+  'ui/UIMangHe': UIMangHeTemplate,
   'ui/UIMask': UIMaskTemplate,
   'ui/UIMyHome': UIMyHomeTemplate,
   'ui/UIRemai': UIRemaiTemplate,
@@ -73,6 +84,7 @@ const firstSubPackageTemplates: TemplateCatalog = {
   'ui/UISign': UISignTemplate,
   'ui/UISignItem1': UISignItem1Template,
   'ui/UISignItem2': UISignItem2Template,
+  'ui/UISongli': UISongliTemplate,
   'ui/UITalkItem': UITalkItemTemplate,
   'ui/UITask': UITaskTemplate,
   'ui/UITaskItem': UITaskItemTemplate,

@@ -19,6 +19,8 @@ export const GameEvent = {
   ADD_GUIDE_ANI_GAME: 'ADD_GUIDE_ANI_GAME',
   CLOSE_HUOJIA_UI: 'CLOSE_HUOJIA_UI',
   BOSS_COME_IN_CLOSE: 'BOSS_COME_IN_CLOSE',
+  /** An own tip's sound has started: the gift panel closes. */
+  CLOSE_GIFT_UI: 'CLOSE_GIFT_UI',
   /** The streamer says a line in the speech bubble. Payload: the text. */
   SAY_WORD: 'SAY_WORD',
   /** A crazy sale ended, or the room closed. */
@@ -44,6 +46,7 @@ declare module '../lumo/eventManager' {
     ADD_GUIDE_ANI_GAME: undefined;
     CLOSE_HUOJIA_UI: undefined;
     BOSS_COME_IN_CLOSE: undefined;
+    CLOSE_GIFT_UI: undefined;
     SAY_WORD: string;
     SELL_AUTO_OVER: undefined;
   }

@@ -37,7 +37,8 @@ export class UIGameGifts extends RoomPart {
   private stage: GiftStage = { show: null, shaken: null };
   private readonly queue: GiftPayload[] = [];
   private showing = false;
-  private readonly viewerGift = new Countdown(() => this.sendViewerGift());
+  /** The random viewer gift's countdown. */
+  readonly viewerGift = new Countdown(() => this.sendViewerGift());
 
   /** Draws when the first viewer gift comes. */
   setUp(stage: GiftStage): void {

@@ -54,3 +54,8 @@ export function playParticleOnce(parent: Node, address: string): void {
     parent.addChild(node);
   });
 }
+
+/** Clips and particle bursts that a template placed take their pictures from the load cache. */
+export function picturesFromCache(...players: (ClipAnimation | ParticleSystem | null | undefined)[]): void {
+  for (const player of players) if (player) player.textureResolver = cachedPictures();
+}

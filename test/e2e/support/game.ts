@@ -65,11 +65,20 @@ export const inside = (inner: ScreenRect, outer: ScreenRect): boolean =>
 export const screenOf = (page: Page): Promise<ScreenRect> =>
   page.evaluate(() => ({ x: 0, y: 0, width: innerWidth, height: innerHeight }));
 
+const WALKING_BOSS = 'node_idx1/UIGame/node_content/node_boss/UIBossCome';
+
+/** A walking boss takes the stream room's touches while it crosses: as a player would, wait for it to pass. */
+export async function letWalkingBossPass(page: Page): Promise<void> {
+  if (!(await find(page, WALKING_BOSS))) return;
+  await page.waitForFunction((at) => window.zorvaneAutomation.find(at) === null, WALKING_BOSS, { timeout: 40_000 });
+}
+
 /**
  * A real finger on the touch screen at the node's centre, wherever the page's hit order sends it; first the
  * game's short input block after the last press runs out, as a player's next touch comes later.
  */
 export async function touch(page: Page, path: string): Promise<void> {
+  await letWalkingBossPass(page);
   await waitGone(page, 'node_idx2/UIMask');
   const node = await find(page, path);
   if (!node?.active) throw new Error(`No active node "${path}" to touch`);

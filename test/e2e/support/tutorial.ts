@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { ZorvaneAutomation } from '../../../src/automation/types';
-import { find, inside, overlaps, waitForNode, waitGone } from './game';
+import { find, inside, letWalkingBossPass, overlaps, waitForNode, waitGone } from './game';
 import { e2eOutputPath } from './output';
 
 declare const window: { zorvaneAutomation: ZorvaneAutomation };
@@ -20,6 +20,7 @@ export const text = (page: Page, path: string): Promise<string> =>
  * interstitial may have opened over the game meanwhile: as a player would, the tap closes it first.
  */
 export async function tap(page: Page, path: string): Promise<void> {
+  await letWalkingBossPass(page);
   // A player's next touch comes after the short input block that follows every press.
   await waitGone(page, 'node_idx2/UIMask');
   const press = () => page.evaluate((at) => window.zorvaneAutomation.tap(at), path);

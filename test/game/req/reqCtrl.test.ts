@@ -46,6 +46,9 @@ describe('requests to the game server', () => {
     const { user } = bootProfile();
     user.nickname = '小红';
     user.avatarUrl = 'https://img.example/a.png';
+    // A streamer never named sends an empty name: the server refuses a null.
+    user.name = null;
+    user.icon = 'head_3';
     const sent = fakeServer();
     ReqCtrl.getInstance().modifyRank(user.maxCoin);
     await replies();
@@ -61,8 +64,8 @@ describe('requests to the game server', () => {
           coin: user.coin,
           lv: user.lv,
           fans: user.getFansCount(),
-          gameName: user.name,
-          gameIcon: user.icon,
+          gameName: '',
+          gameIcon: 'head_3',
           ext: JSON.stringify(user.dressData),
         },
       },

@@ -245,6 +245,33 @@ describe('the wardrobe around the list', () => {
     expect(panel.x).toBeCloseTo(x - panel.width);
   });
 
+  it.each<[string, number, VideoOutcome | null, boolean]>([
+    ['with the coins, pays 10000 and opens', 1_000_000, null, true],
+    ['short of the coins, a watched video opens it free', 9_000, 'watched', true],
+    ['short of the coins, a video left early opens nothing', 9_000, 'closedEarly', false],
+  ])('the blind box button %s', async (_case, coin, video, opens) => {
+    const d = await bootDress({ miniGameHost: true, stored: { ...dresser(), coin, maxCoin: coin } });
+    await d.openWardrobe();
+    if (video) d.wx!.script.nextVideo(video);
+    await d.tap('btn_mangHe');
+    // The box's template comes from disk first; then the coins are paid or the video is asked for, which
+    // the host answers between frames; then the box opens.
+    const asked = (): boolean => d.wx!.script.adsShown().some((ad) => ad.kind === 'rewardedVideo');
+    const until = async (condition: () => boolean): Promise<void> => {
+      for (let i = 0; i < 400 && !condition(); i++) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        await d.run(0.05);
+      }
+    };
+    await until(() => d.user.coin !== coin || asked());
+    await until(() => !opens || d.view(UIIndex.UI, 'UIMangHe') !== null);
+    await d.run(0.5);
+    await d.settle(40);
+    expect(d.view(UIIndex.UI, 'UIMangHe') !== null).toBe(opens);
+    expect(d.user.coin).toBe(video ? coin : coin - 10_000);
+    expect(asked()).toBe(video !== null);
+  });
+
   it.each([
     [10_000, 'node_coinCost'],
     [9_999, 'node_videoCost'],
@@ -256,7 +283,6 @@ describe('the wardrobe around the list', () => {
   });
 
   it.each([
-    ['btn_mangHe', 'UIMangHe'],
     ['btn_album', 'UIDressPhoto'],
     ['btn_photo', 'UIDressCapture'],
   ])('%s opens nothing yet, says so in the log and charges nothing', async (button, view) => {

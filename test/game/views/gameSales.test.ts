@@ -38,7 +38,9 @@ describe('going live with goods on the shelf', () => {
     const { app } = room;
     expect(app.text('lbt_coin')).toBe('500');
     expect(room.sellLines()).toHaveLength(1);
-    expect(app.text('lbt_count')).toBe('10');
+    // The line's own count: the gift banner has a count label too.
+    const lineCount = (): string => app.text(room.sellLines()[0].getChildByPath('img_countBg/lbt_count')!);
+    expect(lineCount()).toBe('10');
 
     await room.run(21);
     const earned = room.user.coin - 500;
@@ -48,7 +50,7 @@ describe('going live with goods on the shelf', () => {
     expect(app.text('lbt_coin')).toBe(String(room.user.coin));
     expect(room.record().coin).toBe(room.user.coin);
     expect(room.stored('sellItems')).toEqual([{ id: 1, count: 10 - earned / 5 }]);
-    expect(app.text('lbt_count')).toBe(String(10 - earned / 5));
+    expect(lineCount()).toBe(String(10 - earned / 5));
   });
 
   it('a line of 3 at level 1 sells one unit per period drawn once, then says it is sold out and leaves', async () => {

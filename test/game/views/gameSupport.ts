@@ -1,14 +1,16 @@
 // Plays the real game headless into the stream room the way a person gets there: a stored profile, the
 // loading screen, the home hub, then a tap on the go-live button. Frames run one by one, with disk loads
 // and host answers arriving between them.
+import { vi } from 'vitest';
 import type { Node } from '../../../src/engine/index';
 import { GameCtrl } from '../../../src/game/ctrl/GameCtrl';
 import { UserCtrl } from '../../../src/game/ctrl/UserCtrl';
 import { GuideChapterType } from '../../../src/game/enum/Enum';
-import { eventManager } from '../../../src/game/lumo/eventManager';
+import { eventManager, type BusEventName, type BusEvents } from '../../../src/game/lumo/eventManager';
 import { libEngine } from '../../../src/game/lumo/libState';
 import { UIIndex } from '../../../src/game/mgr/UIMgr';
 import type { UIGame } from '../../../src/game/view/UIGame';
+import { UIGameBosses } from '../../../src/game/view/UIGame.bosses';
 import { installHosts, removeHosts } from '../profile/support/hosts';
 import { bootGame, nextTurn, NOON } from '../support/bootGame';
 
@@ -23,6 +25,11 @@ export interface RoomOptions {
   frameTime?: number;
   /** Play inside the mini-game host stand-in, whose rewarded videos a test scripts. */
   miniGameHost?: boolean;
+  /**
+   * Let the walking boss and the contest come as the room draws them. Off, the room still draws their times
+   * (so every later draw is the same) but plans no visit: a visiting boss takes the room's touches.
+   */
+  bossVisits?: boolean;
 }
 
 /** Past the tutorial, signed in today, level 8: the hub opens nothing by itself and the room holds back. */
@@ -40,6 +47,7 @@ export function settledPlayer(now = NOON): Record<string, unknown> {
 
 export async function bootRoom(options: RoomOptions = {}) {
   removeHosts();
+  if (!options.bossVisits) holdBossVisitsOff();
   const now = options.now ?? NOON;
   const hosts = options.miniGameHost ? installHosts({ now: () => libEngine().clock.now() }, { wx: true }) : null;
   const turn = async (): Promise<void> => {
@@ -160,3 +168,25 @@ export async function bootRoom(options: RoomOptions = {}) {
 }
 
 export type Room = Awaited<ReturnType<typeof bootRoom>>;
+
+/** Every payload of a bus event from now on, with the game time it came at. */
+export function listen<K extends BusEventName>(room: Room, name: K): { at: number; payload: BusEvents[K] }[] {
+  const heard: { at: number; payload: BusEvents[K] }[] = [];
+  eventManager.addEventListener(
+    name,
+    (payload: BusEvents[K]) => heard.push({ at: room.app.engine.director.totalTime, payload }),
+    heard,
+  );
+  return heard;
+}
+
+/** Taken before any test can replace it. */
+const planVisitsAsDrawn = UIGameBosses.prototype.planVisits;
+
+function holdBossVisitsOff(): void {
+  vi.spyOn(UIGameBosses.prototype, 'planVisits').mockImplementation(function (this: UIGameBosses) {
+    planVisitsAsDrawn.call(this);
+    this.contest.stop();
+    this.walkingBoss.stop();
+  });
+}

@@ -4,27 +4,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../../src/engine/index';
 import { TaskType } from '../../../src/game/enum/Enum';
 import { D } from '../../../src/game/global/Data';
-import { eventManager, type BusEventName, type BusEvents } from '../../../src/game/lumo/eventManager';
+import { eventManager } from '../../../src/game/lumo/eventManager';
+import { BundleMgr } from '../../../src/game/mgr/BundleMgr';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
 import type { GiftPayload } from '../../../src/game/view/UIGame.events';
 import { removeHosts } from '../profile/support/hosts';
-import { bootRoom, NOON, type Room } from './gameSupport';
+import { bootRoom, listen, NOON } from './gameSupport';
 
 afterEach(() => {
   removeHosts();
   vi.restoreAllMocks();
 });
-
-/** Every payload of a bus event, with the game time it came at. */
-function listen<K extends BusEventName>(room: Room, name: K): { at: number; payload: BusEvents[K] }[] {
-  const heard: { at: number; payload: BusEvents[K] }[] = [];
-  eventManager.addEventListener(
-    name,
-    (payload: BusEvents[K]) => heard.push({ at: room.app.engine.director.totalTime, payload }),
-    heard,
-  );
-  return heard;
-}
 
 /** The views the room asks to open from now on. */
 function watchOpened(): string[] {
@@ -107,7 +97,7 @@ describe('viewers send gifts', () => {
 
 describe('the bosses', () => {
   it('the contest opens on the UI layer 120 to 299 s in, and not a second time while one is open', async () => {
-    const room = await bootRoom();
+    const room = await bootRoom({ bossVisits: true });
     const opened = watchOpened();
     // Counted from the room's opening: how long the boot before it took depends on the disk.
     const roomOpenedAt = room.app.engine.director.totalTime;
@@ -123,7 +113,7 @@ describe('the bosses', () => {
   });
 
   it('with a walking boss in the room the contest waits in 5-second steps until the visit ends', async () => {
-    const room = await bootRoom();
+    const room = await bootRoom({ bossVisits: true });
     const opened = watchOpened();
     await room.run(0.2);
     const { contest, walkingBoss } = room.room().bosses;
@@ -140,8 +130,17 @@ describe('the bosses', () => {
   });
 
   it('a walking boss that cannot come frees its slot, so the next try comes within a minute', async () => {
-    const room = await bootRoom();
-    const tries = (): number => room.logs.filter((line) => line.includes('FirstSubPackage/ui/UIBossCome')).length;
+    const room = await bootRoom({ bossVisits: true });
+    // Its template fails to load.
+    const bundles = BundleMgr.getInstance();
+    const loadPrefab = bundles.loadPrefab.bind(bundles);
+    let tried = 0;
+    vi.spyOn(bundles, 'loadPrefab').mockImplementation((address, callback) => {
+      if (address !== 'FirstSubPackage/ui/UIBossCome') return loadPrefab(address, callback);
+      tried += 1;
+      callback?.(null);
+    });
+    const tries = (): number => tried;
     await room.run(61);
     expect(tries()).toBeGreaterThanOrEqual(1);
     const first = tries();

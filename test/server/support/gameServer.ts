@@ -44,6 +44,8 @@ export interface GameServerOptions {
   appId?: string;
   loginLimits?: LoginLimits;
   maxPhotoBytes?: number;
+  /** The app's secret with the host stand-in; a random one when absent. */
+  hostAppSecret?: string;
 }
 
 /** The real server listening on a free loopback port, over an empty database and data folder. */
@@ -59,6 +61,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       databaseUrl: schema?.url,
       dataDir: join(root, 'data'),
       hostAppId: options.appId ?? TEST_APP_ID,
+      hostAppSecret: options.hostAppSecret,
       sessionLifetimeMs: 24 * 3_600_000,
     },
     clock,

@@ -3,9 +3,15 @@ import type { Label, Node, Sprite } from '../../../engine/index';
 import { NodeBase } from '../../lumo/NodeBase';
 
 export class UIRewardBase extends NodeBase {
-  declare node_item: Node | null;
   declare node_light: Node | null;
+  declare node_item: Node | null;
   declare lbt_title: Label | null;
   declare sp_icon: Sprite | null;
   declare lbt_count: Label | null;
+  declare node_coin: Node | null;
+  declare lbt_coin: Label | null;
+  declare node_all: Node | null;
+  declare sp_allItem: Sprite | null;
+  declare lbt_allCount: Label | null;
+  declare lbt_allCoin: Label | null;
 }
