@@ -17,7 +17,7 @@ import { HeadlessApp } from '../../src/engine/testing/HeadlessApp';
 import { lumo } from '../../src/game/lumo/index';
 import { NodeBase } from '../../src/game/lumo/NodeBase';
 import type { MiniGameHost } from '../../src/host/miniGameHost';
-import { bootShell } from '../game/shell/support';
+import { bootShell } from '../game/support/shell';
 import { createTestHost } from '../host/support/testHost';
 
 afterEach(() => vi.restoreAllMocks());

@@ -4,7 +4,7 @@ import type { DressData, EquipEntry, MakeRecord } from '../../src/game/ctrl/user
 import { dressCost } from '../../src/game/ctrl/user/wardrobe';
 import { EDressType, GuideChapterType } from '../../src/game/enum/Enum';
 import type { UIGame } from '../../src/game/view/UIGame';
-import { overlaps, Player, shownNamed, type OverlayView } from './journey.support';
+import { overlaps, Player, shownNamed, type OverlayView } from './support/journey';
 
 afterEach(() => vi.restoreAllMocks());
 

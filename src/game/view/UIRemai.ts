@@ -1,5 +1,6 @@
 import { fadeTo, parallel, registerComponent, repeatForever, scaleTo, sequence } from '../../engine/index';
 import { UIRemaiBase } from '../auto/ui/UIRemaiBase';
+import { GameCtrl } from '../ctrl/GameCtrl';
 import { GameEvent } from './UIGame.events';
 import { cachedPictures } from './UIGame.picture';
 
@@ -9,6 +10,11 @@ const GLOW_BREATH_SECONDS = 0.6;
 /** The hot-sale banner over the stream room for as long as a crazy sale runs. */
 export class UIRemai extends UIRemaiBase {
   override onCreate(): void {
+    // Its template loads after the sale began: a sale that ended meanwhile sent its end before this could hear it.
+    if (!GameCtrl.getInstance().isAutoSell) {
+      this.close();
+      return;
+    }
     this.node_glow?.runAction(
       repeatForever(
         sequence(

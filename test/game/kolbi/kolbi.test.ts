@@ -8,7 +8,7 @@ import { libEngine } from '../../../src/game/lumo/libState';
 import { createMiniGameHost, installMiniGameHost, type MiniGameHost } from '../../../src/host/miniGameHost';
 import { createMemoryBackend } from '../../../src/host/storage';
 import { startGameServer, type RunningGameServer } from '../../server/support/gameServer';
-import { hostSchedule, removeHosts } from '../profile/support/hosts';
+import { hostSchedule, removeHosts } from '../support/hosts';
 import { bootGame } from '../support/bootGame';
 
 afterEach(() => {

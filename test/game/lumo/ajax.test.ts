@@ -8,7 +8,7 @@ import {
   type HttpRequest,
   type HttpResponse,
 } from '../../../src/game/lumo/index';
-import { bootLib } from './support';
+import { bootLib } from '../support/lib';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BaseCtrl, ctrlInstance, lumo, utils, type ChangeEvents } from '../../../src/game/lumo/index';
 import { looseBus, looseOwner } from '../../support/looseBus';
-import './support';
+import '../support/lib';
 
 // The bus as a library: these tests use names of their own, outside the game's event map.
 const bus = looseBus;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../../src/engine/index';
 import { HeadlessApp } from '../../../src/engine/testing/HeadlessApp';
 import { LibEvent, lumo, redactSecrets } from '../../../src/game/lumo/index';
-import { bootLib } from './support';
+import { bootLib } from '../support/lib';
 
 let lines: unknown[][];
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LocalData, lumo, ObjectBase } from '../../../src/game/lumo/index';
-import { bootLib } from './support';
+import { bootLib } from '../support/lib';
 
 describe('LocalData and its JSON form', () => {
   it('gives back every member with the type its JSON text has', () => {

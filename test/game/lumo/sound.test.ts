@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryBundle, Texture } from '../../../src/engine/index';
 import { lumo } from '../../../src/game/lumo/index';
-import { bootLib } from './support';
+import { bootLib } from '../support/lib';
 
 const resources: Record<string, MemoryBundle> = {
   resources: {

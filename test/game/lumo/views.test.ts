@@ -15,7 +15,7 @@ import {
 } from '../../../src/engine/index';
 import { ChooseOption, LibEvent, lumo, NodeBase, OpacityMask } from '../../../src/game/lumo/index';
 import { looseBus, looseOwner } from '../../support/looseBus';
-import { bootLib } from './support';
+import { bootLib } from '../support/lib';
 
 const resources: Record<string, MemoryBundle> = {
   resources: {

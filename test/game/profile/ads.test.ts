@@ -6,8 +6,8 @@ import { ShakeCtrl } from '../../../src/game/ctrl/ShakeCtrl';
 import { libEngine } from '../../../src/game/lumo/libState';
 import { SdkToolManager } from '../../../src/game/mgr/SdkToolManager';
 import type { VideoOutcome } from '../../../src/host/script';
-import { bootGame, bootProfile } from './support/bootProfile';
-import { installHosts, removeHosts } from './support/hosts';
+import { bootLibrary, bootProfile } from '../support/profile';
+import { installHosts, removeHosts } from '../support/hosts';
 
 afterEach(() => {
   removeHosts();
@@ -77,7 +77,7 @@ describe('rewarded video through the manager, on the mini-game host', () => {
       onClose: (listener: (result?: { isEnded: boolean }) => void) => closeListeners.push(listener),
     };
     (globalThis as { wx?: unknown }).wx = { createRewardedVideoAd: () => video };
-    bootGame({ host: globalThis });
+    bootLibrary({ host: globalThis });
     const { success } = rewardSpies();
     SdkToolManager.instance.showVideoAd(success);
     closeListeners.forEach((listener) => listener());

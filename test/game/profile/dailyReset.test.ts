@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TaskType } from '../../../src/game/enum/Enum';
-import { bootProfile } from './support/bootProfile';
+import { bootProfile } from '../support/profile';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -8,7 +8,7 @@ import { registerNamespaceController } from '../../../src/game/lumo/libState';
 import { UI_NAME } from '../../../src/game/global/UI';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
 import { looseBus } from '../../support/looseBus';
-import { bootProfile } from './support/bootProfile';
+import { bootProfile } from '../support/profile';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,7 +2,7 @@
 // of changes, and at once when the game is hidden, so that nothing changed is lost across a restart.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SAVE_KEY } from '../../../src/game/ctrl/user/saveRecord';
-import { bootProfile } from './support/bootProfile';
+import { bootProfile } from '../support/profile';
 
 afterEach(() => vi.restoreAllMocks());
 

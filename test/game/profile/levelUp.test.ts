@@ -4,7 +4,7 @@ import { isGradeUpViewOpen } from '../../../src/game/ctrl/user/profileViews';
 import { GuideChapterType, TaskType } from '../../../src/game/enum/Enum';
 import { UI_NAME } from '../../../src/game/global/UI';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
-import { bootProfile } from './support/bootProfile';
+import { bootProfile } from '../support/profile';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -4,7 +4,7 @@ import { SAVE_KEY } from '../../../src/game/ctrl/user/saveRecord';
 import { UserCtrl } from '../../../src/game/ctrl/UserCtrl';
 import { GuideChapterType } from '../../../src/game/enum/Enum';
 import { lumo } from '../../../src/game/lumo/index';
-import { bootGame, bootProfile, NOON } from './support/bootProfile';
+import { bootLibrary, bootProfile, NOON } from '../support/profile';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -248,7 +248,7 @@ describe('instances', () => {
     const { user } = bootProfile();
     expect(UserCtrl.getInstance()).toBe(user);
     expect(lumo).toHaveProperty('userCtrl', user);
-    bootGame();
+    bootLibrary();
     expect(UserCtrl.getInstance()).not.toBe(user);
   });
 

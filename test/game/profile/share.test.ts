@@ -3,8 +3,8 @@ import { TaskType } from '../../../src/game/enum/Enum';
 import { libEngine } from '../../../src/game/lumo/libState';
 import { SdkToolManager } from '../../../src/game/mgr/SdkToolManager';
 import type { ShareOutcome } from '../../../src/host/script';
-import { bootProfile } from './support/bootProfile';
-import { installHosts, removeHosts } from './support/hosts';
+import { bootProfile } from '../support/profile';
+import { installHosts, removeHosts } from '../support/hosts';
 
 afterEach(() => {
   removeHosts();

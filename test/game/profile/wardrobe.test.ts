@@ -7,7 +7,7 @@ import { drawGoldBuyList, dressCost, unboughtWornTypes } from '../../../src/game
 import { defaultDressData } from '../../../src/game/ctrl/user/profileDefaults';
 import { EDressType } from '../../../src/game/enum/Enum';
 import { eventManager } from '../../../src/game/lumo/eventManager';
-import { bootProfile, NOON } from './support/bootProfile';
+import { bootProfile, NOON } from '../support/profile';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReqCtrl } from '../../../src/game/ctrl/ReqCtrl';
 import { libEngine } from '../../../src/game/lumo/libState';
 import { lumo, type HttpRequest } from '../../../src/game/lumo/index';
-import { bootProfile } from '../profile/support/bootProfile';
-import { installHosts, removeHosts } from '../profile/support/hosts';
+import { bootProfile } from '../support/profile';
+import { installHosts, removeHosts } from '../support/hosts';
 
 afterEach(() => {
   removeHosts();

@@ -9,8 +9,8 @@ import { createMiniGameHost, installMiniGameHost } from '../../../src/host/miniG
 import { createMemoryBackend } from '../../../src/host/storage';
 import { dataUrl, tinyPng } from '../../server/support/images';
 import { startGameServer, type RunningGameServer } from '../../server/support/gameServer';
-import { bootProfile } from '../profile/support/bootProfile';
-import { removeHosts } from '../profile/support/hosts';
+import { bootProfile } from '../support/profile';
+import { removeHosts } from '../support/hosts';
 
 let server: RunningGameServer;
 beforeAll(async () => {

@@ -5,7 +5,7 @@ import { UserCtrl } from '../../../src/game/ctrl/UserCtrl';
 import { GotoType, TaskType } from '../../../src/game/enum/Enum';
 import { eventManager } from '../../../src/game/lumo/eventManager';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
-import { bootShell } from './support';
+import { bootShell } from '../support/shell';
 
 afterEach(() => vi.restoreAllMocks());
 

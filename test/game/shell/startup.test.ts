@@ -5,8 +5,8 @@ import { libEngine } from '../../../src/game/lumo/libState';
 import { NodeBase } from '../../../src/game/lumo/NodeBase';
 import { SdkToolManager } from '../../../src/game/mgr/SdkToolManager';
 import { createHeldPresenter } from '../../host/support/testHost';
-import { installHosts, removeHosts } from '../profile/support/hosts';
-import { bootShell } from './support';
+import { installHosts, removeHosts } from '../support/hosts';
+import { bootShell } from '../support/shell';
 
 afterEach(() => {
   removeHosts();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../src/engine/index';
 import { qerviAd } from '../../../src/game/ads/qerviAd';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
-import { bootShell } from './support';
+import { bootShell } from '../support/shell';
 
 async function openTip(payload: { content: string; confirmF?: () => void; cancelF?: () => void }) {
   const shell = await bootShell({ frameTime: 0.1 });

@@ -17,7 +17,7 @@ import {
 import { VIEWS_NOT_BUILT } from '../../../tools/gen/viewsNotBuilt';
 import { UIPostcard } from '../../fixtures/newView/view/UIPostcard';
 import { UIPostcardTemplate } from '../../fixtures/newView/view/UIPostcard.template';
-import { bootLib } from '../lumo/support';
+import { bootLib } from '../support/lib';
 
 describe('the view sources', () => {
   it('every registered view is built, or named in the list of views not built yet', async () => {

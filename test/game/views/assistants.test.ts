@@ -5,8 +5,8 @@ import type { Node } from '../../../src/engine/index';
 import { qerviAd } from '../../../src/game/ads/qerviAd';
 import { TaskType } from '../../../src/game/enum/Enum';
 import { UIIndex } from '../../../src/game/mgr/UIMgr';
-import { bootRoom } from './gameSupport';
-import { bootSupply, NOON, TUTORIAL_DONE, visible, type Supply } from './supplyChain.support';
+import { bootRoom } from '../support/room';
+import { bootSupply, NOON, TUTORIAL_DONE, visible, type Supply } from '../support/supplyChain';
 
 afterEach(() => vi.restoreAllMocks());
 

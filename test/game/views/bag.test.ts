@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node, Sprite } from '../../../src/engine/index';
 import { qerviAd } from '../../../src/game/ads/qerviAd';
 import { UIIndex } from '../../../src/game/mgr/UIMgr';
-import { bootSupply, TUTORIAL_DONE, visible, type Supply } from './supplyChain.support';
+import { bootSupply, TUTORIAL_DONE, visible, type Supply } from '../support/supplyChain';
 
 afterEach(() => vi.restoreAllMocks());
 

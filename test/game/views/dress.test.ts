@@ -7,8 +7,8 @@ import { EDressType, GuideChapterType, TaskType } from '../../../src/game/enum/E
 import { eventManager } from '../../../src/game/lumo/eventManager';
 import { UIIndex } from '../../../src/game/mgr/UIMgr';
 import type { VideoOutcome } from '../../../src/host/script';
-import { removeHosts } from '../profile/support/hosts';
-import { bootDress, dresser, onSale, owning, type Dress } from './dressSupport';
+import { removeHosts } from '../support/hosts';
+import { bootDress, dresser, onSale, owning, type Dress } from '../support/dress';
 
 afterEach(() => {
   removeHosts();

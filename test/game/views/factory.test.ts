@@ -5,7 +5,7 @@ import { GuideChapterType, TaskType } from '../../../src/game/enum/Enum';
 import { UI_PATH } from '../../../src/game/global/UI';
 import { BundleMgr } from '../../../src/game/mgr/BundleMgr';
 import { UIIndex } from '../../../src/game/mgr/UIMgr';
-import { bootSupply, findVisible, NOON, TUTORIAL_DONE, visible, type Supply } from './supplyChain.support';
+import { bootSupply, findVisible, NOON, TUTORIAL_DONE, visible, type Supply } from '../support/supplyChain';
 
 afterEach(() => vi.restoreAllMocks());
 

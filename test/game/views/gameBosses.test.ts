@@ -6,8 +6,8 @@ import { D } from '../../../src/game/global/Data';
 import { libEngine } from '../../../src/game/lumo/libState';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
 import type { UIBigBoss } from '../../../src/game/view/UIBigBoss';
-import { removeHosts } from '../profile/support/hosts';
-import { bootRoom, listen, type Room } from './gameSupport';
+import { removeHosts } from '../support/hosts';
+import { bootRoom, listen, type Room } from '../support/room';
 
 afterEach(() => {
   removeHosts();

@@ -9,8 +9,8 @@ import { D } from '../../../src/game/global/Data';
 import { eventManager } from '../../../src/game/lumo/eventManager';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
 import type { VideoOutcome } from '../../../src/host/script';
-import { removeHosts } from '../profile/support/hosts';
-import { bootRoom, listen } from './gameSupport';
+import { removeHosts } from '../support/hosts';
+import { bootRoom, listen } from '../support/room';
 
 afterEach(() => {
   removeHosts();

@@ -5,8 +5,8 @@ import { GuideChapterType } from '../../../src/game/enum/Enum';
 import { eventManager } from '../../../src/game/lumo/eventManager';
 import { UIIndex } from '../../../src/game/mgr/UIMgr';
 import type { VideoOutcome } from '../../../src/host/script';
-import { removeHosts } from '../profile/support/hosts';
-import { bootRoom, type Room } from './gameSupport';
+import { removeHosts } from '../support/hosts';
+import { bootRoom, type Room } from '../support/room';
 
 afterEach(() => {
   removeHosts();

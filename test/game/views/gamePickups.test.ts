@@ -4,8 +4,8 @@ import type { Node } from '../../../src/engine/index';
 import type { GoodsEntry } from '../../../src/game/ctrl/user/types';
 import type { UIGoldFly } from '../../../src/game/view/UIGoldFly';
 import type { VideoOutcome } from '../../../src/host/script';
-import { removeHosts } from '../profile/support/hosts';
-import { bootRoom, type Room } from './gameSupport';
+import { removeHosts } from '../support/hosts';
+import { bootRoom, type Room } from '../support/room';
 
 afterEach(() => {
   removeHosts();

@@ -1,8 +1,8 @@
 // The restock from the bag, as a player gets it: a one-tap restock paid with a rewarded video.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GoodsEntry } from '../../../src/game/ctrl/user/types';
-import { removeHosts } from '../profile/support/hosts';
-import { bootRoom } from './gameSupport';
+import { removeHosts } from '../support/hosts';
+import { bootRoom } from '../support/room';
 
 afterEach(() => {
   removeHosts();

@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserCtrl } from '../../../src/game/ctrl/UserCtrl';
 import { D } from '../../../src/game/global/Data';
 import { eventManager } from '../../../src/game/lumo/eventManager';
-import { removeHosts } from '../profile/support/hosts';
-import { bootRoom, type Room } from './gameSupport';
+import { removeHosts } from '../support/hosts';
+import { bootRoom, type Room } from '../support/room';
 
 afterEach(() => {
   removeHosts();

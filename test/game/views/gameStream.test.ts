@@ -5,8 +5,8 @@ import type { BeginGameData, GoodsEntry } from '../../../src/game/ctrl/user/type
 import { GameState } from '../../../src/game/enum/Enum';
 import { eventManager } from '../../../src/game/lumo/eventManager';
 import { UIIndex } from '../../../src/game/mgr/UIMgr';
-import { removeHosts } from '../profile/support/hosts';
-import { bootRoom, HOUR, NOON } from './gameSupport';
+import { removeHosts } from '../support/hosts';
+import { bootRoom, HOUR, NOON } from '../support/room';
 
 afterEach(() => {
   removeHosts();

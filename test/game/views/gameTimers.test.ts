@@ -8,8 +8,8 @@ import { eventManager } from '../../../src/game/lumo/eventManager';
 import { BundleMgr } from '../../../src/game/mgr/BundleMgr';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
 import type { GiftPayload } from '../../../src/game/view/UIGame.events';
-import { removeHosts } from '../profile/support/hosts';
-import { bootRoom, listen, NOON } from './gameSupport';
+import { removeHosts } from '../support/hosts';
+import { bootRoom, listen, NOON } from '../support/room';
 
 afterEach(() => {
   removeHosts();

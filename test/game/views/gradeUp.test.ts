@@ -4,7 +4,7 @@ import { eventManager } from '../../../src/game/lumo/eventManager';
 import { UIIndex } from '../../../src/game/mgr/UIMgr';
 import type { UIGradeUp } from '../../../src/game/view/UIGradeUp';
 import type { TipPayload } from '../../../src/game/view/UITip';
-import { bootHome, settledProfile } from './homeSupport';
+import { bootHome, settledProfile } from '../support/home';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -3,7 +3,7 @@ import { Node } from '../../../src/engine/index';
 import { GuideChapterType } from '../../../src/game/enum/Enum';
 import { UIIndex } from '../../../src/game/mgr/UIMgr';
 import { GuideWindow } from '../../../src/game/view/UIGuideWindow';
-import { openStage, type Stage } from './heroGuide.support';
+import { openStage, type Stage } from '../support/heroGuide';
 
 const WELCOME = '欢迎老板进入你的直播间';
 const FACTORY_TEXT = '这是一个卖货交易平台需要你去制作厂制作货物才能去开直播卖货喔。';

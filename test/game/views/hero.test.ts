@@ -7,7 +7,7 @@ import { eventManager } from '../../../src/game/lumo/eventManager';
 import { UIIndex } from '../../../src/game/mgr/UIMgr';
 import { UIHero } from '../../../src/game/view/UIHero';
 import { HERO_PLACEHOLDERS as ATTACHMENT } from '../../support/heroPlaceholders';
-import { openStage, type Stage } from './heroGuide.support';
+import { openStage, type Stage } from '../support/heroGuide';
 
 const WEARABLES = ['bag', 'bracelet', 'ear', 'skirt', 'trouser', 'clothes', 'dress', 'hair', 'socks', 'shoes', 'head'];
 

@@ -6,7 +6,7 @@ import { GameState, GuideChapterType, TaskType } from '../../../src/game/enum/En
 import { eventManager, type BusEventName } from '../../../src/game/lumo/eventManager';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
 import type { TipPayload } from '../../../src/game/view/UITip';
-import { bootHome, NOON, settledProfile, type OpenedView } from './homeSupport';
+import { bootHome, NOON, settledProfile, type OpenedView } from '../support/home';
 
 afterEach(() => vi.restoreAllMocks());
 

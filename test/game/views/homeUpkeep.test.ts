@@ -1,7 +1,7 @@
 // The profile's daily upkeep that the home hub runs each time it is built: the weekly task and coin-sale
 // lists, and whether today is signed. 7 January 2026 is a Wednesday.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bootProfile } from '../profile/support/bootProfile';
+import { bootProfile } from '../support/profile';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -6,7 +6,7 @@ import { TaskType } from '../../../src/game/enum/Enum';
 import { eventManager } from '../../../src/game/lumo/eventManager';
 import { libEngine } from '../../../src/game/lumo/libState';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
-import { bootHome, settledProfile } from './homeSupport';
+import { bootHome, settledProfile } from '../support/home';
 
 afterEach(() => vi.restoreAllMocks());
 

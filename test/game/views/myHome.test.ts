@@ -7,7 +7,7 @@ import { UIIndex } from '../../../src/game/mgr/UIMgr';
 import { CHOOSE_MYHOME_ITEM_ID } from '../../../src/game/view/UIBubble';
 import type { UIMyHome } from '../../../src/game/view/UIMyHome';
 import type { TipPayload } from '../../../src/game/view/UITip';
-import { bootHome, settledProfile } from './homeSupport';
+import { bootHome, settledProfile } from '../support/home';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -7,7 +7,7 @@ import { GuideChapterType } from '../../../src/game/enum/Enum';
 import { eventManager } from '../../../src/game/lumo/eventManager';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
 import type { RewardPayload } from '../../../src/game/view/UIReward';
-import { bootHome, settledProfile } from './homeSupport';
+import { bootHome, settledProfile } from '../support/home';
 
 afterEach(() => vi.restoreAllMocks());
 

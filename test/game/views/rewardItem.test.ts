@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Node, Sprite } from '../../../src/engine/index';
 import { UIIndex } from '../../../src/game/mgr/UIMgr';
-import { openStage } from './heroGuide.support';
+import { openStage } from '../support/heroGuide';
 
 /** Where the label is, to the unit (the motion's steps add up in floating point). */
 const at = (root: Node): number[] => [Math.round(root.x), Math.round(root.y)];

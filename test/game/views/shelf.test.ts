@@ -4,7 +4,7 @@ import type { GoodsEntry } from '../../../src/game/ctrl/user/types';
 import { GuideChapterType } from '../../../src/game/enum/Enum';
 import { UIIndex } from '../../../src/game/mgr/UIMgr';
 import type { UIHuoJiaItem } from '../../../src/game/view/UIHuoJiaItem';
-import { bootSupply, TUTORIAL_DONE, type Supply } from './supplyChain.support';
+import { bootSupply, TUTORIAL_DONE, type Supply } from '../support/supplyChain';
 
 afterEach(() => vi.restoreAllMocks());
 

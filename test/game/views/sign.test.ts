@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../src/engine/index';
 import { EDressType, GuideChapterType } from '../../../src/game/enum/Enum';
 import { UIIndex } from '../../../src/game/mgr/UIMgr';
-import { bootDress, type Dress } from './dressSupport';
+import { bootDress, type Dress } from '../support/dress';
 
 afterEach(() => vi.restoreAllMocks());
 

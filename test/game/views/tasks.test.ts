@@ -8,7 +8,7 @@ import { GuideChapterType, TaskType } from '../../../src/game/enum/Enum';
 import { UI_PATH } from '../../../src/game/global/UI';
 import { BundleMgr } from '../../../src/game/mgr/BundleMgr';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
-import { bootSupply, findVisible, TUTORIAL_DONE, visible, type Supply } from './supplyChain.support';
+import { bootSupply, findVisible, TUTORIAL_DONE, visible, type Supply } from '../support/supplyChain';
 
 afterEach(() => vi.restoreAllMocks());
 

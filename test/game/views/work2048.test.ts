@@ -9,7 +9,7 @@ import type { UI2048 } from '../../../src/game/view/UI2048';
 import { isStuck, MAX_TILE, moveBoard, swipeDirection, type Direction } from '../../../src/game/view/UI2048.board';
 import { goodsCountForScore, type UI2048Over } from '../../../src/game/view/UI2048Over';
 import type { TipPayload } from '../../../src/game/view/UITip';
-import { bootHome, settledProfile } from './homeSupport';
+import { bootHome, settledProfile } from '../support/home';
 
 afterEach(() => vi.restoreAllMocks());
 

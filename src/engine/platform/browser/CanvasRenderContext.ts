@@ -1,5 +1,16 @@
 import { colorToCss, identity, multiply, type Color, type Matrix } from '../../core/math';
 import { cssFont } from './fonts';
+
+/** Makes the off-screen canvases the renderer draws into (tinted pictures, captures, text measuring). */
+export type CanvasFactory = (width: number, height: number) => HTMLCanvasElement;
+
+/** A canvas of the page the game runs on. */
+export const pageCanvas: CanvasFactory = (width, height) => {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  return canvas;
+};
 import type { ClipShape, FontStyle, OutlineStyle, RenderContext, Texture } from '../../render/RenderContext';
 
 type PictureSource = HTMLImageElement | HTMLCanvasElement | ImageBitmap | OffscreenCanvas;
@@ -28,7 +39,7 @@ function isWhite(color: Color): boolean {
 const tintCache = new WeakMap<PictureSource, Map<string, HTMLCanvasElement>>();
 
 /** The picture multiplied by the colour, keeping the picture's own transparency. */
-function tinted(picture: PictureSource, tint: Color): PictureSource {
+function tinted(picture: PictureSource, tint: Color, createCanvas: CanvasFactory): PictureSource {
   let byColor = tintCache.get(picture);
   if (!byColor) {
     byColor = new Map();
@@ -37,9 +48,7 @@ function tinted(picture: PictureSource, tint: Color): PictureSource {
   const key = `${tint.r},${tint.g},${tint.b}`;
   let canvas = byColor.get(key);
   if (!canvas) {
-    canvas = document.createElement('canvas');
-    canvas.width = pixelWidthOf(picture);
-    canvas.height = pixelHeightOf(picture);
+    canvas = createCanvas(pixelWidthOf(picture), pixelHeightOf(picture));
     const context = canvas.getContext('2d')!;
     context.drawImage(picture, 0, 0);
     context.globalCompositeOperation = 'multiply';
@@ -65,7 +74,10 @@ export class CanvasRenderContext implements RenderContext {
   /** What `save` kept, reused from node to node. */
   private readonly saved: { alpha: number; matrix: Matrix }[] = [];
 
-  constructor(readonly context: CanvasRenderingContext2D) {}
+  constructor(
+    readonly context: CanvasRenderingContext2D,
+    private readonly createCanvas: CanvasFactory = pageCanvas,
+  ) {}
 
   /** Starts a node: its transform and its opacity down the tree (0..1). */
   beginNode(alpha: number): void {
@@ -88,7 +100,7 @@ export class CanvasRenderContext implements RenderContext {
     tint?: Color,
   ): void {
     const plain = pictureOf(texture);
-    const picture = plain && tint && !isWhite(tint) ? tinted(plain, tint) : plain;
+    const picture = plain && tint && !isWhite(tint) ? tinted(plain, tint, this.createCanvas) : plain;
     if (!picture || width === 0 || height === 0) return;
     // The picture element may hold more pixels than the texture claims (a vector picture rasterised larger).
     const kx = texture.width > 0 ? pixelWidthOf(picture) / texture.width : 1;

@@ -2,7 +2,7 @@ import { identity, multiply, type Matrix } from '../../core/math';
 import type { Node } from '../../core/Node';
 import type { Renderer } from '../types';
 import { CanvasMeasurer } from './CanvasMeasurer';
-import { CanvasRenderContext } from './CanvasRenderContext';
+import { CanvasRenderContext, pageCanvas, type CanvasFactory } from './CanvasRenderContext';
 import { isDrawable, isDrawClip, type CapturedImage } from '../../render/RenderContext';
 import { fitViewport, type Viewport } from '../../render/viewport';
 
@@ -21,9 +21,12 @@ export class CanvasRenderer implements Renderer {
   private readonly worlds: Matrix[] = [];
   private readonly local = identity();
 
-  constructor(readonly canvas: HTMLCanvasElement) {
-    this.screen = new CanvasRenderContext(context2d(canvas));
-    this.measurer = new CanvasMeasurer(context2d(document.createElement('canvas')));
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    private readonly createCanvas: CanvasFactory = pageCanvas,
+  ) {
+    this.screen = new CanvasRenderContext(context2d(canvas), createCanvas);
+    this.measurer = new CanvasMeasurer(context2d(createCanvas(1, 1)));
     this._viewport = fitViewport(canvas.width, canvas.height, 1);
   }
 
@@ -74,10 +77,8 @@ export class CanvasRenderer implements Renderer {
     if (!(Number.isInteger(width) && Number.isInteger(height) && width > 0 && height > 0)) {
       throw new Error(`A capture needs a whole positive size in pixels, got ${width} × ${height}`);
     }
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const target = new CanvasRenderContext(context2d(canvas));
+    const canvas = this.createCanvas(width, height);
+    const target = new CanvasRenderContext(context2d(canvas), this.createCanvas);
     const parentWorld = subject.parent ? subject.parent.getWorldMatrix() : null;
     const world = parentWorld ? multiply(parentWorld, subject.getLocalMatrix()) : identity();
     const base: Matrix = { a: 1, b: 0, c: 0, d: -1, tx: width / 2 - world.tx, ty: height / 2 + world.ty };

@@ -12,3 +12,4 @@ export { loadRemoteTexture } from './remoteTexture';
 export { BrowserAudioOutput } from './BrowserAudioOutput';
 export { MAX_FRAME_TIME } from './frameSteps';
 export { BrowserAssetSource, type BrowserAssetSourceOptions } from './BrowserAssetSource';
+export { pageCanvas, type CanvasFactory } from './CanvasRenderContext';

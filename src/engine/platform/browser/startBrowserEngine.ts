@@ -3,6 +3,7 @@ import { BrowserAssetSource } from './BrowserAssetSource';
 import type { Clock, RandomSource } from '../../core/time';
 import type { Vec2 } from '../../core/math';
 import { Engine } from '../../Engine';
+import type { CanvasFactory } from './CanvasRenderContext';
 import { CanvasRenderer } from './CanvasRenderer';
 import { designToCanvas } from '../../render/viewport';
 import type { KeyValueStorage } from '../types';
@@ -22,6 +23,8 @@ export interface BrowserEngineOptions {
   storage?: KeyValueStorage;
   /** Bundles served by the page's own site unless given. */
   assets?: AssetManager;
+  /** The renderer's off-screen canvases; canvases of the page unless given. */
+  createCanvas?: CanvasFactory;
 }
 
 /** A User Timing mark set when the first frame with a scene has been drawn; benchmarks read it. */
@@ -45,7 +48,7 @@ export const browserRandom: RandomSource = { next: () => Math.random() };
 
 export function startBrowserEngine(options: BrowserEngineOptions): BrowserGame {
   const { canvas } = options;
-  const renderer = new CanvasRenderer(canvas);
+  const renderer = new CanvasRenderer(canvas, options.createCanvas);
   const audio = new BrowserAudioOutput();
   const engine = new Engine({
     clock: options.clock ?? browserClock,

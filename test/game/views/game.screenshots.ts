@@ -1,5 +1,5 @@
 // Screenshots of the stream room in headless Chromium, for reviewing its look by eye:
-//   npx tsx test/game/views/gameScreenshots.ts
+//   npx tsx test/game/views/game.screenshots.ts
 // Serves the working tree with Vite on a free port, goes live from the home hub as a player would, and
 // writes the pictures to test-output/views/.
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';

@@ -7,7 +7,7 @@ import { GameCtrl } from '../../../src/game/ctrl/GameCtrl';
 import { GuideChapterType } from '../../../src/game/enum/Enum';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
 import type { UIHome } from '../../../src/game/view/UIHome';
-import { bootGame, NOON, type BootOptions } from '../support/bootGame';
+import { bootGame, NOON, type BootOptions } from './bootGame';
 
 export { NOON };
 

@@ -1,11 +1,11 @@
 // The host stand-ins installed where the game looks for them, answering on a schedule the test drives with
 // the game's own clock.
-import { createAndroidBridge, installAndroidBridge, reportToGlobalSdk } from '../../../../src/host/androidBridge';
-import { createDouyinHost, installDouyinHost } from '../../../../src/host/douyinHost';
-import { createMiniGameHost, installMiniGameHost } from '../../../../src/host/miniGameHost';
-import type { HostPresenter } from '../../../../src/host/presenter';
-import { createMemoryBackend } from '../../../../src/host/storage';
-import type { Clock, Schedule } from '../../../../src/host/types';
+import { createAndroidBridge, installAndroidBridge, reportToGlobalSdk } from '../../../src/host/androidBridge';
+import { createDouyinHost, installDouyinHost } from '../../../src/host/douyinHost';
+import { createMiniGameHost, installMiniGameHost } from '../../../src/host/miniGameHost';
+import type { HostPresenter } from '../../../src/host/presenter';
+import { createMemoryBackend } from '../../../src/host/storage';
+import type { Clock, Schedule } from '../../../src/host/types';
 
 /** Host answers queued by due time; `settle` runs every answer due by the clock's now, promises included. */
 export function hostSchedule(clock: Clock) {

@@ -9,9 +9,9 @@ import { EDressType, GuideChapterType } from '../../../src/game/enum/Enum';
 import { libEngine } from '../../../src/game/lumo/libState';
 import { UIIndex } from '../../../src/game/mgr/UIMgr';
 import type { UIDressItem } from '../../../src/game/view/UIDressItem';
-import { installHosts, removeHosts } from '../profile/support/hosts';
-import { bootGame, NOON, nextTurn } from '../support/bootGame';
-import { findVisible } from './supplyChain.support';
+import { installHosts, removeHosts } from './hosts';
+import { bootGame, NOON, nextTurn } from './bootGame';
+import { findVisible } from './supplyChain';
 
 export { NOON };
 const FRAME = 0.05;

@@ -1,7 +1,7 @@
 // Boots the real start-up sequence on a headless engine that reads the generated bundles from disk, and runs
 // it frame by frame while letting asset loads and host answers arrive between frames.
 import { GuideChapterType } from '../../../src/game/enum/Enum';
-import { bootGame, NOON } from '../support/bootGame';
+import { bootGame, NOON } from './bootGame';
 
 export interface ShellOptions {
   /** Globals the game finds its host on; none (a plain browser) by default. */

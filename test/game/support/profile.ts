@@ -1,11 +1,11 @@
 // A fresh game for every profile test: the library reset, a new headless engine with a given clock, random
 // source and storage, and a new profile controller loaded from that storage.
 import { vi } from 'vitest';
-import { ManualClock, MemoryStorage, Scene, SeededRandom, type RandomSource } from '../../../../src/engine/index';
-import { HeadlessApp } from '../../../../src/engine/testing/HeadlessApp';
-import { SAVE_KEY } from '../../../../src/game/ctrl/user/saveRecord';
-import { UserCtrl } from '../../../../src/game/ctrl/UserCtrl';
-import { lumo } from '../../../../src/game/lumo/index';
+import { ManualClock, MemoryStorage, Scene, SeededRandom, type RandomSource } from '../../../src/engine/index';
+import { HeadlessApp } from '../../../src/engine/testing/HeadlessApp';
+import { SAVE_KEY } from '../../../src/game/ctrl/user/saveRecord';
+import { UserCtrl } from '../../../src/game/ctrl/UserCtrl';
+import { lumo } from '../../../src/game/lumo/index';
 
 /** Storage that also remembers every write, in order. */
 export class RecordingStorage extends MemoryStorage {
@@ -38,7 +38,8 @@ export interface BootOptions {
 /** A weekday noon in local time, far from any midnight. */
 export const NOON = new Date(2026, 0, 7, 12, 0, 0).getTime();
 
-export function bootGame(options: BootOptions = {}) {
+/** The library alone on a fresh headless engine, without the game's start-up (`bootGame` in ./bootGame runs that). */
+export function bootLibrary(options: BootOptions = {}) {
   lumo.resetLib();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const storage = new RecordingStorage();
@@ -55,7 +56,7 @@ export function bootGame(options: BootOptions = {}) {
 }
 
 export function bootProfile(options: BootOptions = {}) {
-  const game = bootGame(options);
+  const game = bootLibrary(options);
   const user = UserCtrl.getInstance();
   user.initCtrl();
   /** Ends the frame in progress, which is when the profile writes what changed in it. */

@@ -2,12 +2,12 @@
 // boot of the home suites), with taps on what the tutorial points at through the real hit-testing, and a
 // restart that drops the engine and boots a fresh one on the same storage.
 import { vi } from 'vitest';
-import type { Node, Rect } from '../../src/engine/index';
-import type { GoodsEntry } from '../../src/game/ctrl/user/types';
-import { UIIndex } from '../../src/game/mgr/UIMgr';
-import type { UIGuide } from '../../src/game/view/UIGuide';
-import { GuideWindow } from '../../src/game/view/UIGuideWindow';
-import { bootHome } from './views/homeSupport';
+import type { Node, Rect } from '../../../src/engine/index';
+import type { GoodsEntry } from '../../../src/game/ctrl/user/types';
+import { UIIndex } from '../../../src/game/mgr/UIMgr';
+import type { UIGuide } from '../../../src/game/view/UIGuide';
+import { GuideWindow } from '../../../src/game/view/UIGuideWindow';
+import { bootHome } from './home';
 
 /** Short frames, so the factory's one-second run and the 0.1 s letters are seen as they happen. */
 export const FRAME = 0.05;

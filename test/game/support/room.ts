@@ -11,8 +11,8 @@ import { libEngine } from '../../../src/game/lumo/libState';
 import { UIIndex } from '../../../src/game/mgr/UIMgr';
 import type { UIGame } from '../../../src/game/view/UIGame';
 import { UIGameBosses } from '../../../src/game/view/UIGame.bosses';
-import { installHosts, removeHosts } from '../profile/support/hosts';
-import { bootGame, nextTurn, NOON } from '../support/bootGame';
+import { installHosts, removeHosts } from './hosts';
+import { bootGame, nextTurn, NOON } from './bootGame';
 
 export { NOON };
 export const HOUR = 3_600_000;

@@ -7,7 +7,7 @@ import { UserCtrl } from '../../../src/game/ctrl/UserCtrl';
 import { GuideChapterType } from '../../../src/game/enum/Enum';
 import { eventManager, type BusEventName } from '../../../src/game/lumo/eventManager';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
-import { bootGame, NOON } from '../support/bootGame';
+import { bootGame, NOON } from './bootGame';
 
 export { NOON };
 export const FRAME = 0.05;

@@ -1,5 +1,5 @@
 // Screenshots of the home hub and the level-up view in headless Chromium, for reviewing the layout by eye:
-//   npx tsx test/game/views/homeScreenshots.ts
+//   npx tsx test/game/views/home.screenshots.ts
 // Serves the working tree with Vite on a free port and writes the pictures to test-output/views/.
 import type { Browser, BrowserContextOptions } from 'playwright-core';
 import { DESIGN, openHub, serveWorkingTree, shoot, streamer, takeScreenshots, TALL } from '../../support/screenshots';

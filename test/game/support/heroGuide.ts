@@ -15,7 +15,7 @@ import { enableLog } from '../../../src/game/lumo/log';
 import { BundleMgr } from '../../../src/game/mgr/BundleMgr';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
 import '../../../src/game/view/index';
-import { nextTurn } from '../support/bootGame';
+import { nextTurn } from './bootGame';
 
 export const FRAME = 0.05;
 
