@@ -11,6 +11,7 @@ const BENCHES = [
   'templates',
   'profile',
   'saveWrites',
+  'longName',
   'streamRoom',
   'assetSizes',
   'browser',

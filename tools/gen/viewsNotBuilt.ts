@@ -6,11 +6,6 @@ export const VIEWS_NOT_BUILT: readonly string[] = [
   'UIDressPhoto',
   'UIDressPhotoItem',
   'UIPhotoPreview',
-  'UIPk',
-  'UIPkgame',
-  'UIRank',
-  'UIRankItem',
   'UITip2',
-  'UIUserInfo',
   'UIXin',
 ];

@@ -27,6 +27,8 @@ export interface HeadlessAppOptions {
   assetSource?: AssetSource;
   /** Bundles held in memory instead, for tests that need no generated art. */
   bundles?: Record<string, MemoryBundle>;
+  /** Bundles already loaded by an earlier game, for runs that boot many games on the same art. */
+  assets?: AssetManager;
 }
 
 let nextTouchId = 1;
@@ -54,9 +56,12 @@ export class HeadlessApp {
       measurer: new HeadlessMeasurer(),
       renderer: options.renderer,
       audio: this.audio,
-      assets: new AssetManager(
-        options.assetSource ?? (options.bundles ? HeadlessAssetSource.fromMemory(options.bundles) : diskAssetSource()),
-      ),
+      assets:
+        options.assets ??
+        new AssetManager(
+          options.assetSource ??
+            (options.bundles ? HeadlessAssetSource.fromMemory(options.bundles) : diskAssetSource()),
+        ),
       visibleSize: { width: options.width ?? DESIGN_WIDTH, height: options.height ?? DESIGN_HEIGHT },
     });
   }

@@ -39,15 +39,18 @@ const MIN_SHRINK = 0.05;
 export function layoutLabel(input: LabelLayoutInput): LabelLayout {
   const lineHeight = input.lineHeight > 0 ? input.lineHeight : input.font.size * AUTO_LINE_HEIGHT;
   const wraps = input.overflow === 'resize-height' || (input.wrap && input.overflow !== 'none');
-  const full = linesAt(input, 1, lineHeight, wraps);
-  if (input.overflow !== 'shrink' || fits(full, input)) return full;
+  if (input.overflow !== 'shrink') return linesAt(input, 1, lineHeight, wraps, Infinity);
+  // A shrinking label shows what fits in its box: at each size, one line more than the box holds is enough
+  // to know the text does not fit, and a long text costs no more than that.
+  const full = linesAt(input, 1, lineHeight, wraps, linesInBox(input, lineHeight) + 1);
+  if (fits(full, input)) return full;
   // Largest scale that fits, by bisection: measuring is not linear in the font size everywhere.
   let low = MIN_SHRINK;
   let high = 1;
-  let best = linesAt(input, low, lineHeight, wraps);
+  let best = linesAt(input, low, lineHeight * low, wraps, linesInBox(input, lineHeight * low));
   for (let i = 0; i < SHRINK_STEPS; i++) {
     const mid = (low + high) / 2;
-    const candidate = linesAt(input, mid, lineHeight, wraps);
+    const candidate = linesAt(input, mid, lineHeight, wraps, linesInBox(input, lineHeight * mid) + 1);
     if (fits(candidate, input)) {
       low = mid;
       best = candidate;
@@ -58,14 +61,28 @@ export function layoutLabel(input: LabelLayoutInput): LabelLayout {
   return best;
 }
 
-/** The lines at a share of the font size. Labels change text every frame, so this makes no closures. */
-function linesAt(input: LabelLayoutInput, scale: number, baseLineHeight: number, wraps: boolean): LabelLayout {
+/** How many lines of that height the box holds; at least one, which shows even in a box too low for it. */
+function linesInBox(input: LabelLayoutInput, lineHeight: number): number {
+  return Math.max(1, Math.floor((input.height + 1e-6) / lineHeight));
+}
+
+/**
+ * The lines at a share of the font size, no more than `lineLimit` of them. Labels change text every frame,
+ * so this makes no closures.
+ */
+function linesAt(
+  input: LabelLayoutInput,
+  scale: number,
+  baseLineHeight: number,
+  wraps: boolean,
+  lineLimit: number,
+): LabelLayout {
   const { measurer } = input;
   const font: FontStyle = { ...input.font, size: input.font.size * scale };
   const lineHeight = baseLineHeight * scale;
   const lines = wraps
-    ? wrapText(input.text, Math.max(0, input.width), (text) => measurer.measure(text, font))
-    : input.text.split(/\r?\n/);
+    ? wrapText(input.text, Math.max(0, input.width), (text) => measurer.measure(text, font), undefined, lineLimit)
+    : input.text.split(/\r?\n/, Number.isFinite(lineLimit) ? lineLimit : undefined);
   const lineWidths: number[] = [];
   let width = 0;
   for (const line of lines) {

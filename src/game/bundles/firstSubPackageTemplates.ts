@@ -31,6 +31,10 @@ import { UIMakeLayerTemplate } from '../view/UIMakeLayer.template';
 import { UIMangHeTemplate } from '../view/UIMangHe.template';
 import { UIMaskTemplate } from '../view/UIMask.template';
 import { UIMyHomeTemplate } from '../view/UIMyHome.template';
+import { UIPkTemplate } from '../view/UIPk.template';
+import { UIPkgameTemplate } from '../view/UIPkgame.template';
+import { UIRankTemplate } from '../view/UIRank.template';
+import { UIRankItemTemplate } from '../view/UIRankItem.template';
 import { UIRemaiTemplate } from '../view/UIRemai.template';
 import { UIRewardTemplate } from '../view/UIReward.template';
 import { UIRewartItemTemplate } from '../view/UIRewartItem.template';
@@ -43,6 +47,7 @@ import { UITalkItemTemplate } from '../view/UITalkItem.template';
 import { UITaskTemplate } from '../view/UITask.template';
 import { UITaskItemTemplate } from '../view/UITaskItem.template';
 import { UITipTemplate } from '../view/UITip.template';
+import { UIUserInfoTemplate } from '../view/UIUserInfo.template';
 
 /** The view templates of the "FirstSubPackage" bundle, by path inside it. */
 const firstSubPackageTemplates: TemplateCatalog = {
@@ -77,6 +82,10 @@ const firstSubPackageTemplates: TemplateCatalog = {
   'ui/UIMangHe': UIMangHeTemplate,
   'ui/UIMask': UIMaskTemplate,
   'ui/UIMyHome': UIMyHomeTemplate,
+  'ui/UIPk': UIPkTemplate,
+  'ui/UIPkgame': UIPkgameTemplate,
+  'ui/UIRank': UIRankTemplate,
+  'ui/UIRankItem': UIRankItemTemplate,
   'ui/UIRemai': UIRemaiTemplate,
   'ui/UIReward': UIRewardTemplate,
   'ui/UIRewartItem': UIRewartItemTemplate,
@@ -89,5 +98,6 @@ const firstSubPackageTemplates: TemplateCatalog = {
   'ui/UITask': UITaskTemplate,
   'ui/UITaskItem': UITaskItemTemplate,
   'ui/UITip': UITipTemplate,
+  'ui/UIUserInfo': UIUserInfoTemplate,
 };
 export default firstSubPackageTemplates;

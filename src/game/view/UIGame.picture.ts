@@ -1,12 +1,21 @@
 // Pictures, clips and particle bursts that the stream room and its items load by address at play time.
 import { ClipAnimation, Node, ParticleSystem, type Sprite, type TextureResolver } from '../../engine/index';
 import { libEngine } from '../lumo/libState';
+import { loaderManager } from '../lumo/loaderManager';
 import { BundleMgr } from '../mgr/BundleMgr';
 
 /** Shows a picture in a sprite once it has loaded; a sprite gone meanwhile is left alone. */
 export function showPicture(sprite: Sprite | null | undefined, address: string | null | undefined): void {
   if (!sprite || !address) return;
   BundleMgr.getInstance().loadBundleRes(address, 'image', (texture) => {
+    if (texture && sprite.isValid) sprite.spriteFrame = texture;
+  });
+}
+
+/** Shows a picture from the network (a player's head) once it has loaded; a sprite gone meanwhile is left alone. */
+export function showRemotePicture(sprite: Sprite | null | undefined, url: string | null | undefined): void {
+  if (!sprite || !url) return;
+  loaderManager.loadRemoteImg(url, (texture) => {
     if (texture && sprite.isValid) sprite.spriteFrame = texture;
   });
 }

@@ -3,7 +3,7 @@ import { createMiniGameHost, type MiniGameHost } from '../miniGameHost';
 import { browserNetworkType, browserSystemInfo, launchOptionsFromUrl, localStorageBackend } from './browserEnvironment';
 import type { Clock } from '../types';
 import { createBrowserPresenter } from './browserPresenter';
-import { hostLoginCodes } from './hostLogin';
+import { deviceNickname, hostLoginCodes } from './hostLogin';
 
 const APP_NAME = 'Zorvane';
 /** Fetching an ad takes a moment on a real host; the game must cope with that. */
@@ -33,6 +33,7 @@ export function createBrowserMiniGameHost(window: Window, clock: Clock): MiniGam
     networkType: () => browserNetworkType(window.navigator),
     adLatencyMs: AD_LATENCY_MS,
     issueLoginCode: hostLoginCodes(window, localLoginCodes(clock)),
+    userInfo: { nickName: deviceNickname(window) },
   });
   // Switching tabs or locking the phone is leaving the game, as far as the game can tell.
   window.document.addEventListener('visibilitychange', () => {

@@ -4,13 +4,18 @@
 const ACCOUNT_KEY = 'zorvane.hostAccount';
 const LOGIN_PATH = '/hostPlatform/login';
 
-function hostAccount(window: Window): string {
+export function hostAccount(window: Window): string {
   const kept = window.localStorage.getItem(ACCOUNT_KEY);
   if (kept && /^[0-9a-f]{32}$/.test(kept)) return kept;
   const bytes = window.crypto.getRandomValues(new Uint8Array(16));
   const account = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
   window.localStorage.setItem(ACCOUNT_KEY, account);
   return account;
+}
+
+/** The name the host gives this device's player: the same on every visit, told apart from other devices. */
+export function deviceNickname(window: Window): string {
+  return '玩家' + hostAccount(window).slice(0, 4).toUpperCase();
 }
 
 /**

@@ -86,6 +86,30 @@ describe('Label', () => {
     expect(check.label.lines.length * lineHeight * 1.1).toBeGreaterThan(60);
   });
 
+  it("'shrink' with a text far too long for its box lays out no more lines than the box holds", () => {
+    const app = new HeadlessApp();
+    let measured = 0;
+    const base = new HeadlessMeasurer();
+    Object.defineProperty(app.engine, 'measurer', {
+      value: {
+        measure: (text: string, font: FontStyle) => {
+          measured += text.length;
+          return base.measure(text, font);
+        },
+      } satisfies TextMeasurer,
+    });
+    const node = new Node('lbt_name');
+    node.setContentSize(220, 42);
+    app.scene.addChild(node);
+    const lbl = node.addComponent(Label);
+    Object.assign(lbl, { fontSize: 30, lineHeight: 36, overflow: 'shrink', string: 'a'.repeat(1_000_000) });
+    const lineHeight = (36 * lbl.renderedFontSize) / 30;
+    expect(lbl.lines.length).toBeLessThanOrEqual(Math.floor(42 / lineHeight));
+    expect(lbl.lines.every((line) => base.measure(line, { size: lbl.renderedFontSize }) <= 220 + 1e-6)).toBe(true);
+    // Every try at a size looks at the beginning of the text only, never the whole million characters.
+    expect(measured).toBeLessThan(1_000_000);
+  });
+
   it('follows width changes and re-lays out only when something it depends on changed', () => {
     const app = new HeadlessApp();
     let measured = 0;

@@ -96,3 +96,47 @@ describe('wrapText', () => {
     for (const line of lines) expect(text.slice(line.start, line.end)).toBe(line.text);
   });
 });
+
+describe('long texts', () => {
+  /** Wraps with a measure that counts how many characters it was asked to measure in all. */
+  function measuredCharacters(text: string, width: number, lineLimit?: number): { lines: string[]; measured: number } {
+    let measured = 0;
+    const lines = wrapText(
+      text,
+      width,
+      (piece) => {
+        measured += piece.length;
+        return measure(piece);
+      },
+      undefined,
+      lineLimit,
+    );
+    return { lines, measured };
+  }
+
+  it.each([
+    ['one long word', 'a', 300],
+    ['CJK', '主播', 300],
+    ['words', 'sell more ', 300],
+    // Nothing breaks: the one line grows with the text, and measuring it afresh at each piece cost its square.
+    ['CJK on a line without end', '主播', Infinity],
+    ['words on a line without end', 'sell more ', Infinity],
+  ])('measures %s in proportion to its length, not its square (width %s)', (_name, unit, width) => {
+    const short = measuredCharacters(unit.repeat(400), width);
+    const long = measuredCharacters(unit.repeat(6400), width);
+    expect(long.lines.length).toBeGreaterThanOrEqual(short.lines.length * (width === Infinity ? 1 : 15));
+    expect(long.measured / short.measured).toBeLessThan(17);
+  });
+
+  it.each([
+    ['a word far longer than the limit shows', 'a'.repeat(20_000)],
+    ['CJK with closing marks', '主播，来了！'.repeat(3000)],
+    ['words and paragraphs', 'sell more goods\ntoday and '.repeat(3000)],
+    ['a word cut at every window', `${'b'.repeat(255)}👍🏻`.repeat(80)],
+  ])('with a line limit, %s: the same first lines, and the rest never measured', (_name, text) => {
+    const whole = measuredCharacters(text, 70);
+    const limited = measuredCharacters(text, 70, 3);
+    expect(limited.lines).toEqual(whole.lines.slice(0, 3));
+    expect(limited.measured).toBeLessThan(whole.measured / 10);
+  });
+});

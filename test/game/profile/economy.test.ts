@@ -8,7 +8,7 @@ import { registerNamespaceController } from '../../../src/game/lumo/libState';
 import { UI_NAME } from '../../../src/game/global/UI';
 import { UIIndex, UIMgr } from '../../../src/game/mgr/UIMgr';
 import { looseBus } from '../../support/looseBus';
-import { bootProfile } from '../support/profile';
+import { bootProfile, NOON } from '../support/profile';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -273,5 +273,65 @@ describe('view helpers', () => {
     const { user, record } = bootProfile({ stored: { myHomeMakeType: 2, myHomeMakeTypeList: '[8]' } });
     user.setMyHomeMakeType(3);
     expect([user.myHomeMakeTypeList, user.myHomeMakeType, record().myHomeMakeTypeList]).toEqual([[8, 3], 3, '[8,3]']);
+  });
+});
+
+describe('amounts no operation accepts', () => {
+  const bad = [Number.NaN, -5, 0, Infinity, -Infinity, 1.5];
+
+  it.each([
+    ['addBagItem', bad],
+    ['addSellItem', bad],
+    ['removeBagItem', bad],
+    // A negative amount still reduces the shelf, as a count taken off it.
+    ['removeSellItem', bad.filter((count) => count !== -5)],
+    ['makeProduct', bad],
+  ] as const)(
+    '%s refuses counts of NaN, 0, infinite or fractional and ids that are not numbers',
+    (operation, counts) => {
+      const { user, record, endFrame } = bootProfile({ log: true, stored: { bagItems: '[{"id":5,"count":3}]' } });
+      endFrame();
+      const before = JSON.stringify(record());
+      const calls: [number, number][] = [
+        ...counts.map((count): [number, number] => [5, count]),
+        [Number.NaN, 2],
+        [-1, 2],
+      ];
+      for (const [id, count] of calls) expect(user[operation](id, count), `${operation}(${id}, ${count})`).toBe(false);
+      expect(JSON.stringify(record())).toBe(before);
+      const refusals = vi
+        .mocked(console.log)
+        .mock.calls.filter((call) => call.some((v) => String(v).includes('数量无效')));
+      expect(refusals).toHaveLength(calls.length);
+    },
+  );
+
+  it('caps the balances and the goods counts at the largest whole number kept exactly', () => {
+    const { user, record } = bootProfile();
+    expect([user.changeCoin(Number.MAX_VALUE), user.changeCoin(Number.MAX_VALUE)]).toEqual([true, true]);
+    expect([user.coin, user.maxCoin]).toEqual([Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER]);
+    expect(user.changeStemp(Number.MAX_SAFE_INTEGER) && user.changeStemp(5)).toBe(true);
+    user.addBagItem(5, Number.MAX_SAFE_INTEGER);
+    user.addBagItem(5, 10);
+    expect([user.stampNum, user.getBagItem(5)?.count]).toEqual([Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER]);
+    expect(record()).toMatchObject({ coin: Number.MAX_SAFE_INTEGER, stampNum: Number.MAX_SAFE_INTEGER });
+    expect([user.changeCoin(0.5), user.changeStemp(Number.NaN)]).toEqual([false, false]);
+  });
+
+  it('leaves the shelf empty after returning it, an entry that held nothing included', () => {
+    const { user } = bootProfile();
+    user.addSellItem(9, 4);
+    user.sellItems.push({ id: 17, count: -2 });
+    user.resetSell();
+    expect([user.sellItems, user.bagItems]).toEqual([[], [{ id: 9, count: 4 }]]);
+  });
+
+  it('removes the production run of one product when another product’s run comes first', () => {
+    const { user, record } = bootProfile();
+    user.makeProduct(1, 20);
+    user.makeProduct(9, 8);
+    user.removeMakeProduct(9);
+    expect(user.makeProducts.map((run) => run.id)).toEqual([1]);
+    expect(JSON.parse(record().makeProducts as string)).toEqual([{ id: 1, time: NOON, count: 20 }]);
   });
 });

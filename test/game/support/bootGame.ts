@@ -2,7 +2,7 @@
 // clock, a seeded random source and a storage holding the save record to start from, then frames run one by
 // one while asset loads and host answers arrive between them. The view suites build their helpers on this.
 import { vi } from 'vitest';
-import { ManualClock, MemoryStorage, SeededRandom, type Node } from '../../../src/engine/index';
+import { AssetManager, ManualClock, MemoryStorage, SeededRandom, type Node } from '../../../src/engine/index';
 import { HeadlessApp } from '../../../src/engine/testing/HeadlessApp';
 import { bootGame as startGame } from '../../../src/game/boot';
 import { SAVE_KEY } from '../../../src/game/ctrl/user/saveRecord';
@@ -30,6 +30,8 @@ export interface BootOptions {
   pageAddress?: string | null;
   /** One turn between frames; by default a turn of the event loop, so loads can land. */
   turn?: () => Promise<void>;
+  /** Bundles already loaded by an earlier game; by default the generated ones are read from disk afresh. */
+  assets?: AssetManager;
 }
 
 /** The save record as the profile stores it: one JSON text whose lists and records are JSON texts too. */
@@ -54,6 +56,7 @@ export async function bootGame(options: BootOptions = {}) {
     storage,
     frameTime: options.frameTime ?? 0.25,
     clockFollowsFrames: options.clockFollowsFrames,
+    assets: options.assets,
   });
   await startGame(app.engine, { host: options.host ?? {}, pageAddress: options.pageAddress ?? null });
   const turn = options.turn ?? nextTurn;

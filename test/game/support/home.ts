@@ -11,7 +11,7 @@ import { bootGame, NOON, type BootOptions } from './bootGame';
 
 export { NOON };
 
-export type HomeOptions = Pick<BootOptions, 'stored' | 'now' | 'frameTime' | 'seed' | 'storage'>;
+export type HomeOptions = Pick<BootOptions, 'stored' | 'now' | 'frameTime' | 'seed' | 'storage' | 'pageAddress'>;
 
 /** Past the tutorial and signed today, so the hub opens nothing by itself. */
 export function settledProfile(now = NOON): Record<string, unknown> {

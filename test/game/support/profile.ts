@@ -1,7 +1,14 @@
 // A fresh game for every profile test: the library reset, a new headless engine with a given clock, random
 // source and storage, and a new profile controller loaded from that storage.
 import { vi } from 'vitest';
-import { ManualClock, MemoryStorage, Scene, SeededRandom, type RandomSource } from '../../../src/engine/index';
+import {
+  ManualClock,
+  MemoryStorage,
+  Scene,
+  SeededRandom,
+  type KeyValueStorage,
+  type RandomSource,
+} from '../../../src/engine/index';
 import { HeadlessApp } from '../../../src/engine/testing/HeadlessApp';
 import { SAVE_KEY } from '../../../src/game/ctrl/user/saveRecord';
 import { UserCtrl } from '../../../src/game/ctrl/UserCtrl';
@@ -33,6 +40,8 @@ export interface BootOptions {
   log?: boolean;
   /** Runs a scene, as the game shell does, so that views can open on its layers. */
   scene?: boolean;
+  /** The device storage the game runs on instead of the recording one (`stored` then goes into neither). */
+  device?: KeyValueStorage;
 }
 
 /** A weekday noon in local time, far from any midnight. */
@@ -48,7 +57,11 @@ export function bootLibrary(options: BootOptions = {}) {
     storage.writes.length = 0;
   }
   const clock = new ManualClock(options.now ?? NOON);
-  const app = new HeadlessApp({ clock, random: options.random ?? new SeededRandom(7), storage });
+  const app = new HeadlessApp({
+    clock,
+    random: options.random ?? new SeededRandom(7),
+    storage: options.device ?? storage,
+  });
   lumo.initLib(app.engine, { host: options.host ?? {}, pageAddress: null });
   lumo.enableLog(options.log ?? false);
   if (options.scene) app.engine.runScene(new Scene());

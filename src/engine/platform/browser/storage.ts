@@ -5,7 +5,7 @@ import { MemoryStorage, type KeyValueStorage } from '../types';
  * modes, blocked cookies) the game runs on memory for the session; where one write fails (quota), that
  * value is kept in memory so the session still sees what it saved.
  */
-class GuardedLocalStorage implements KeyValueStorage {
+export class GuardedLocalStorage implements KeyValueStorage {
   private readonly unsaved = new Map<string, string>();
   private readonly unread = new Set<string>();
   private warned = false;
