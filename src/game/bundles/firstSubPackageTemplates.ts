@@ -13,7 +13,10 @@ import { UIBossComeTemplate } from '../view/UIBossCome.template';
 import { UIBubbleTemplate } from '../view/UIBubble.template';
 import { UIDianzanTemplate } from '../view/UIDianzan.template';
 import { UIDressTemplate } from '../view/UIDress.template';
+import { UIDressCaptureTemplate } from '../view/UIDressCapture.template';
 import { UIDressItemTemplate } from '../view/UIDressItem.template';
+import { UIDressPhotoTemplate } from '../view/UIDressPhoto.template';
+import { UIDressPhotoItemTemplate } from '../view/UIDressPhotoItem.template';
 import { UIDressTypeTemplate } from '../view/UIDressType.template';
 import { UIGameTemplate } from '../view/UIGame.template';
 import { UIGiftTemplate } from '../view/UIGift.template';
@@ -31,6 +34,7 @@ import { UIMakeLayerTemplate } from '../view/UIMakeLayer.template';
 import { UIMangHeTemplate } from '../view/UIMangHe.template';
 import { UIMaskTemplate } from '../view/UIMask.template';
 import { UIMyHomeTemplate } from '../view/UIMyHome.template';
+import { UIPhotoPreviewTemplate } from '../view/UIPhotoPreview.template';
 import { UIPkTemplate } from '../view/UIPk.template';
 import { UIPkgameTemplate } from '../view/UIPkgame.template';
 import { UIRankTemplate } from '../view/UIRank.template';
@@ -64,7 +68,10 @@ const firstSubPackageTemplates: TemplateCatalog = {
   'ui/UIBubble': UIBubbleTemplate,
   'ui/UIDianzan': UIDianzanTemplate,
   'ui/UIDress': UIDressTemplate,
+  'ui/UIDressCapture': UIDressCaptureTemplate,
   'ui/UIDressItem': UIDressItemTemplate,
+  'ui/UIDressPhoto': UIDressPhotoTemplate,
+  'ui/UIDressPhotoItem': UIDressPhotoItemTemplate,
   'ui/UIDressType': UIDressTypeTemplate,
   'ui/UIGame': UIGameTemplate,
   'ui/UIGift': UIGiftTemplate,
@@ -82,6 +89,7 @@ const firstSubPackageTemplates: TemplateCatalog = {
   'ui/UIMangHe': UIMangHeTemplate,
   'ui/UIMask': UIMaskTemplate,
   'ui/UIMyHome': UIMyHomeTemplate,
+  'ui/UIPhotoPreview': UIPhotoPreviewTemplate,
   'ui/UIPk': UIPkTemplate,
   'ui/UIPkgame': UIPkgameTemplate,
   'ui/UIRank': UIRankTemplate,

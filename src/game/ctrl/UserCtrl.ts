@@ -786,6 +786,30 @@ export class UserCtrl extends BaseCtrl<ChangeEvents<UserCtrl, (typeof OBSERVED)[
     return (this.albumDatas ?? []).find((slot) => !slot.url);
   }
 
+  /** Keeps the photo at `address` in the first free slot and saves; the slot, or undefined when all are full. */
+  keepAlbumPhoto(address: string): AlbumSlot | undefined {
+    const slot = this.getFreeAlbumData();
+    if (!slot) return undefined;
+    slot.url = address;
+    this.saveLocalData();
+    return slot;
+  }
+
+  /** Frees the slot and saves; the slot stays in the album. */
+  clearAlbumPhoto(slot: AlbumSlot): void {
+    slot.url = null;
+    this.saveLocalData();
+  }
+
+  /** Appends a free slot, numbered by the count of slots before it, and saves. */
+  addAlbumSlot(): AlbumSlot {
+    const slots = (this.albumDatas ??= []);
+    const slot: AlbumSlot = { id: slots.length, data: null };
+    slots.push(slot);
+    this.saveLocalData();
+    return slot;
+  }
+
   /** Stores the piece chosen for the current decoration step and moves on to the next step. */
   setMyHomeMakeType(id: number): void {
     this.myHomeMakeTypeList[this.myHomeMakeType - 1] = id;

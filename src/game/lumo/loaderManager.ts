@@ -47,6 +47,17 @@ export class LoaderManager {
     );
   }
 
+  /**
+   * A picture made from an address that is used once (a photo's data URL): not kept, so photos do not pile
+   * up in the cache. Where no picture can be made the callback hears null.
+   */
+  loadPicture(url: string, callback: LoadCallback<Texture>): void {
+    this.remoteLoader(url, 'png').then(
+      (texture) => deliver(callback, texture),
+      (error: unknown) => callback(null, error),
+    );
+  }
+
   /** A picture of the resources bundle, as loaded. */
   loadImage(path: string, callback: LoadCallback<Texture>): void {
     this.loadResource(path, 'image', callback, 'LoaderManager catch error');

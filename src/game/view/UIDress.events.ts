@@ -10,6 +10,8 @@ export const DressEvent = {
   CREATE_NEW_GUIDE: 'CREATE_NEW_GUIDE',
   /** Photo capture → wardrobe in the tutorial's wardrobe chapter, no payload. */
   CLOSE_CAPTURE_AFTER: 'CLOSE_CAPTURE_AFTER',
+  /** Album tile → album, no payload: a slot was added by a video, so another add-slot tile goes at the end. */
+  ADD_ALBUM_DATA: 'ADD_ALBUM_DATA',
   /** Wardrobe → home hub at the tutorial's close step, no payload. */
   ADD_MASK_UI_2_GUIDE: 'ADD_MASK_UI_2_GUIDE',
   /** Wardrobe or sign-in → home hub on closing, no payload: restart the start-stream reminder. */
@@ -28,6 +30,7 @@ declare module '../lumo/eventManager' {
     CHOODE_ITEM: DressItemPayload;
     CREATE_NEW_GUIDE: DressItemPayload;
     CLOSE_CAPTURE_AFTER: undefined;
+    ADD_ALBUM_DATA: undefined;
     ADD_MASK_UI_2_GUIDE: undefined;
     BEGIN_GAME_TIP_CD_RESRCT: undefined;
   }

@@ -139,11 +139,11 @@ export class UIDress extends UIDressBase {
       showTip('穿戴的物品未购买，不能拍照');
       return;
     }
-    this.openIfBuilt(UI_NAME.UIDressCapture, () => UIMgr.getInstance().addUI(UI_NAME.UIDressCapture, UIIndex.UI));
+    UIMgr.getInstance().addUI(UI_NAME.UIDressCapture, UIIndex.UI);
   }
 
   press_album(): void {
-    this.openIfBuilt(UI_NAME.UIDressPhoto, () => UIMgr.getInstance().addUI(UI_NAME.UIDressPhoto, UIIndex.UI));
+    UIMgr.getInstance().addUI(UI_NAME.UIDressPhoto, UIIndex.UI);
   }
 
   /** With the coins the box costs them; without, a watched video opens it free. */
@@ -291,7 +291,7 @@ export class UIDress extends UIDressBase {
     if (this.cp_mangHe) this.cp_mangHe.chooseIdx = coin >= this.needCoin ? BlindBoxLook.Coins : BlindBoxLook.Video;
   }
 
-  /** The photo views and the blind box join the wardrobe in later versions; until then their buttons only log. */
+  /** Opens the view once its template is at hand; a template that cannot be loaded only logs. */
   private openIfBuilt(name: UIName, open: () => void): void {
     BundleMgr.getInstance().loadPrefab(UI_PATH[name], (template) => {
       if (template) open();

@@ -281,17 +281,4 @@ describe('the wardrobe around the list', () => {
     const shown = d.app.get('cp_mangHe').children.filter((child) => child.active);
     expect(shown.map((child) => child.name)).toEqual([look]);
   });
-
-  it.each([
-    ['btn_album', 'UIDressPhoto'],
-    ['btn_photo', 'UIDressCapture'],
-  ])('%s opens nothing yet, says so in the log and charges nothing', async (button, view) => {
-    const d = await bootDress();
-    await d.openWardrobe();
-    await d.tap(button);
-    await d.settle(40);
-    expect(d.logs.some((line) => line.includes('此功能暂未开放') && line.includes(view))).toBe(true);
-    expect(d.record().coin).toBe(1_000_000);
-    expect(d.app.text('lbt_coin')).toBe('1000000');
-  });
 });

@@ -106,6 +106,8 @@ const goods = listOf(goodsEntry, 'id', runOut);
 
 /** Photo data is the host's and opaque to the game: any plain value, but nothing nested. */
 const photoData: Reader<unknown> = (value) => (value !== null && typeof value === 'object' ? undefined : value);
+/** A deleted photo leaves its slot's address null. */
+const photoUrl: Reader<string | null> = (value) => (value === null ? null : text(value));
 
 /** The reader of each list or record the save keeps as a JSON text. */
 export const JSON_MEMBERS = {
@@ -126,7 +128,7 @@ export const JSON_MEMBERS = {
     shoes: optional(count),
     head: optional(count),
   } as Members<DressData>),
-  albumDatas: listOf(recordOf<AlbumSlot>({ id: count, data: photoData, url: optional(text) })),
+  albumDatas: listOf(recordOf<AlbumSlot>({ id: count, data: photoData, url: optional(photoUrl) })),
   taskDatas: listOf(recordOf<TaskEntry>({ id: count, status: count, progress: count, type: count })),
   makeProducts: listOf(recordOf<MakeRecord>({ id: count, time, count: positive }), 'id'),
   makeProduceds: listOf(recordOf<CoolingRecord>({ id: count, time }), 'id'),

@@ -45,7 +45,8 @@ export interface AssistantEntry {
 export interface AlbumSlot {
   id: number;
   data: unknown;
-  url?: string;
+  /** The uploaded photo's address; absent, null or empty while the slot is free. */
+  url?: string | null;
 }
 
 /** The stream period's stored state. */
