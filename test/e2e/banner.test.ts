@@ -6,6 +6,7 @@ import { describeBrowser } from './support/browser';
 import { e2eOutputPath } from './support/output';
 import {
   find,
+  shownButtons,
   openGame,
   openView,
   overlaps,
@@ -38,38 +39,6 @@ const bannerRects = (page: Page): Promise<ScreenRect[]> =>
       return { x, y, width, height };
     }),
   );
-
-/**
- * The active buttons under a view's root, each cut to the lists that clip it; the rows a list has scrolled out of
- * sight are left out, as no finger can reach them.
- */
-async function shownButtons(page: Page, root: string): Promise<{ path: string; rect: ScreenRect }[]> {
-  const nodes = await page.evaluate(
-    (prefix) => window.zorvaneAutomation.tree().filter(({ path }) => path.startsWith(prefix)),
-    root,
-  );
-  const rects = new Map(nodes.map(({ path, rect }) => [path, rect]));
-  const shown: { path: string; rect: ScreenRect }[] = [];
-  for (const { path, active, rect } of nodes) {
-    const names = path.split('/');
-    if (!active || !names[names.length - 1].startsWith('btn_')) continue;
-    let visible: ScreenRect | null = rect;
-    names.forEach((name, index) => {
-      if (visible && name.startsWith('scroll_'))
-        visible = clip(visible, rects.get(names.slice(0, index + 1).join('/'))!);
-    });
-    if (visible) shown.push({ path, rect: visible });
-  }
-  return shown;
-}
-
-function clip(a: ScreenRect, b: ScreenRect): ScreenRect | null {
-  const x = Math.max(a.x, b.x);
-  const y = Math.max(a.y, b.y);
-  const width = Math.min(a.x + a.width, b.x + b.width) - x;
-  const height = Math.min(a.y + a.height, b.y + b.height) - y;
-  return width > 0 && height > 0 ? { x, y, width, height } : null;
-}
 
 /** A tip dialog opens and shows the banner; a finger then touches outside its card, which only removes it. */
 async function dismissTipByTouchingOutside(page: Page): Promise<void> {

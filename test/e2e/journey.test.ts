@@ -132,10 +132,12 @@ describeBrowser("a new player's first minutes in the served game", (suite) => {
     await tap(page, AT.confirm);
     await waitGone(page, SHELF);
     await waitForPointing(page, AT.roomClose);
+    // Read at once: at this pace the first sale comes within seconds.
+    const stocked = await record(page);
+    expect(stocked).toMatchObject({ CompleteGuidance: 3, guideStepId: 0 });
+    expect(goods(stocked.sellItems)).toEqual([{ id: 1, count: 20 }]);
+    expect(goods(stocked.bagItems)).toEqual([{ id: 1, count: 10 }]);
     await expectWordlessPointing(page, 'journey-room-close.png');
-    expect(await record(page)).toMatchObject({ CompleteGuidance: 3, guideStepId: 0 });
-    expect(goods((await record(page)).sellItems)).toEqual([{ id: 1, count: 20 }]);
-    expect(goods((await record(page)).bagItems)).toEqual([{ id: 1, count: 10 }]);
 
     // The first sales: the line counts down, and the coins it paid are stored and shown.
     await page.waitForFunction((key) => JSON.parse(window.zorvaneAutomation.storage()[key]).coin >= 15010, SAVE_KEY, {

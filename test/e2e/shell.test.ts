@@ -4,7 +4,7 @@ import type { ZorvaneAutomation } from '../../src/automation/types';
 import type { GameDevHook } from '../../src/boot/devHook';
 import type { Label } from '../../src/engine/index';
 import { describeBrowser } from './support/browser';
-import { inside } from './support/game';
+import { inside, overlaps } from './support/game';
 import { e2eOutputPath } from './support/output';
 
 declare const window: {
@@ -27,7 +27,7 @@ describeBrowser('the game page under automation', (suite) => {
     return errors;
   };
 
-  it('shows the loading screen with its bar and the notice, then becomes ready', async () => {
+  it('shows the loading screen over the whole screen with its bar and the notice, then becomes ready', async () => {
     const page = await suite.newPage();
     // The sub-package waits until the screen has been looked at, so the loading screen cannot slip by.
     let release = (): void => {};
@@ -38,6 +38,8 @@ describeBrowser('the game page under automation', (suite) => {
     });
     const errors = await open(page);
     await page.waitForFunction(() => window.zorvaneAutomation.find('node_idx1/UILoading/lbt_notice') !== null);
+    const banner = page.locator('.zv-host-banner');
+    await banner.waitFor({ state: 'visible' });
     await page.waitForTimeout(300);
     await page.screenshot({ path: e2eOutputPath('loading.png') });
 
@@ -45,17 +47,22 @@ describeBrowser('the game page under automation', (suite) => {
       const automation = window.zorvaneAutomation;
       return {
         screen: { x: 0, y: 0, width: innerWidth, height: innerHeight },
+        backdrop: automation.find('node_idx1/UILoading/img_bg')!,
         bar: automation.find('bar_loading')!,
         notice: automation.find('lbt_notice')!,
         progress: automation.text('lbt_jindu'),
       };
     });
+    // The backdrop fills the screen: no dark bars above and below on a phone taller than the design.
+    expect(inside(loading.screen, loading.backdrop.rect)).toBe(true);
     expect(loading.bar.active).toBe(true);
     expect(loading.bar.rect.width).toBeGreaterThan(loading.screen.width / 2);
     expect(inside(loading.bar.rect, loading.screen)).toBe(true);
     expect(loading.notice.text).toContain('抵制不良游戏，拒绝盗版游戏。');
     expect(loading.notice.text).toContain('合理安排时间，享受健康生活。');
     expect(inside(loading.notice.rect, loading.screen)).toBe(true);
+    const strip = (await banner.boundingBox())!;
+    expect(overlaps(loading.notice.rect, strip), 'the banner covers the notice').toBe(false);
     expect(loading.progress).toMatch(/^(正在加载0%\.\.\.|LOADING\.\.\.\.\.\.\d+%)$/);
 
     release();
@@ -160,14 +167,19 @@ describeBrowser('the game page under automation', (suite) => {
         new Promise<number>((resolve) =>
           host.login({ success: ({ code }) => resolve(parseInt(code.split('-')[1], 36)) }),
         );
-      const before = { game: engine.clock.now(), host: await hostNow() };
+      const hostBefore = await hostNow();
+      const gameBefore = engine.clock.now();
       window.zorvaneAutomation.clock(day);
-      return { game: engine.clock.now() - before.game, host: (await hostNow()) - before.host };
+      const game = engine.clock.now() - gameBefore;
+      const hostAfter = await hostNow();
+      // The host's login answers later; how much later depends on the machine, so its jump is bounded by
+      // the game's clock read after it rather than by a fixed margin.
+      return { game, host: hostAfter - hostBefore, hostAhead: hostAfter - engine.clock.now() };
     }, DAY);
-    for (const part of [moved.game, moved.host]) {
-      expect(part).toBeGreaterThanOrEqual(DAY);
-      expect(part).toBeLessThan(DAY + 1000);
-    }
+    expect(moved.game).toBeGreaterThanOrEqual(DAY);
+    expect(moved.game).toBeLessThan(DAY + 1000);
+    expect(moved.host).toBeGreaterThanOrEqual(DAY);
+    expect(moved.hostAhead).toBeLessThanOrEqual(0);
 
     const measure = () =>
       page.evaluate(async () => {

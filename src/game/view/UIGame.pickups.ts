@@ -8,7 +8,11 @@ import { BundleMgr } from '../mgr/BundleMgr';
 import { Countdown } from './UIGame.countdown';
 import { itemAddress, RoomPart } from './UIGame.part';
 import type { GoldFlyPayload } from './UIGoldFly';
+import { UIGoldFlyTemplate } from './UIGoldFly.template';
 import { EGiftFlyType, type LiwuPayload } from './UILiwu';
+
+/** A coin's box on the floor. */
+const COIN_SIZE = UIGoldFlyTemplate.width ?? 0;
 
 export class UIGamePickups extends RoomPart {
   /** Pickups are added to the room itself, over everything but its overlays. */
@@ -66,11 +70,11 @@ export class UIGamePickups extends RoomPart {
     this.placeCoin(false);
   }
 
-  /** A coin drops to a random spot of the floor; a restored one lies there already. */
+  /** A coin drops to a random spot of the floor; a restored one lies where it would have fallen already. */
   private placeCoin(isOld: boolean): void {
     const template = this.coinTemplate;
     if (!template || !this.room) return;
-    const target = this.floorSpot(this.room);
+    const target = isOld ? this.restoredSpot(this.room) : this.floorSpot(this.room);
     const payload: GoldFlyPayload = isOld
       ? { tagerPos: target, goldFlyPrefab: template, isOld: true }
       : { tagerPos: target, goldFlyPrefab: template };
@@ -84,6 +88,28 @@ export class UIGamePickups extends RoomPart {
     return {
       x: centre.x + this.draw() * floor.width - floor.width / 2,
       y: centre.y + this.draw() * floor.height - floor.height / 2,
+    };
+  }
+
+  /**
+   * Last time's coins lie spread over the floor as falls leave them, not heaped on one spot: the floor is cut
+   * into one cell per coin, and each coin lies at a random spot of its own cell, whole inside it while the
+   * cells are larger than a coin.
+   */
+  private restoredSpot(room: Node): Vec2 {
+    const floor = this.node;
+    const count = Math.max(1, this.user.flyGold);
+    const index = this.coinsRestored - 1;
+    const columns = Math.max(1, Math.ceil(Math.sqrt((count * floor.width) / Math.max(1, floor.height))));
+    const rows = Math.ceil(count / columns);
+    const cell = { width: floor.width / columns, height: floor.height / rows };
+    const spare = { width: Math.max(0, cell.width - COIN_SIZE), height: Math.max(0, cell.height - COIN_SIZE) };
+    const centre = room.convertToNodeSpaceAR(floor.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    const spot = (first: number, cellSize: number, spareSize: number, slot: number): number =>
+      first + slot * cellSize + (cellSize - spareSize) / 2 + this.draw() * spareSize;
+    return {
+      x: spot(centre.x - floor.width / 2, cell.width, spare.width, index % columns),
+      y: spot(centre.y - floor.height / 2, cell.height, spare.height, Math.floor(index / columns)),
     };
   }
 

@@ -241,7 +241,8 @@ const chat = scrollList('scroll_content', {
 });
 
 const bottomGroup = edgeGroup('node_bottom', 'bottom', BOTTOM_HEIGHT, [
-  node('node_goldContent', { x: 205, y: 74, width: 250, height: 240 }),
+  // The coin floor, right of the streamer and clear of her hand.
+  node('node_goldContent', { x: 235, y: 74, width: 210, height: 240 }),
   shelfStrip,
   actionRow,
   leftDock('node_leftDock', {}, [

@@ -1,13 +1,4 @@
-import {
-  DESIGN_HEIGHT,
-  DESIGN_WIDTH,
-  delay,
-  registerComponent,
-  repeat,
-  repeatForever,
-  rotateTo,
-  sequence,
-} from '../../engine/index';
+import { delay, registerComponent, repeat, repeatForever, rotateTo, sequence } from '../../engine/index';
 import { UIGameBase } from '../auto/ui/UIGameBase';
 import { FieldConfig } from '../ctrl/FieldConfig';
 import { GameCtrl } from '../ctrl/GameCtrl';
@@ -32,6 +23,7 @@ import { GameEvent, type GiftPayload } from './UIGame.events';
 import { firstRestockConfirmed, guideAtOpening, leavingRoom, pointAtOneTapRestock } from './UIGame.guide';
 import { showPicture } from './UIGame.picture';
 import { openStreamPeriod } from './UIGame.streamPeriod';
+import { screenCoverScale } from './screenCover';
 
 /**
  * The stream room, where the game's main loop runs: viewers arrive and chat, likes float up, the streamer
@@ -128,8 +120,7 @@ export class UIGame extends UIGameBase {
    * screen's height.
    */
   private fitStage(): void {
-    const { width, height } = libEngine().visibleSize;
-    const scale = Math.max(width / DESIGN_WIDTH, height / DESIGN_HEIGHT);
+    const scale = screenCoverScale();
     const backdrop = this.node.getChildByPath('node_content/img_bg');
     if (backdrop) backdrop.scale = scale;
     this.streamer.placeOnStage(scale);

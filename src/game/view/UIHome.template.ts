@@ -87,7 +87,7 @@ export const UIHomeTemplate = viewRoot('UIHome', [
     roundButton('btn_sign', 'pink', 'zhujiemian/icon_sign', '签到', { badge: 'node_newSing' }),
     roundButton('btn_task', 'violet', 'zhujiemian/icon_task', '任务', { badge: 'node_newTask' }),
     roundButton('btn_assistant', 'teal', 'zhujiemian/icon_assistant', '助理'),
-    roundButton('btn_move', 'white', 'zhujiemian/icon_gamebox', '游戏盒子'),
+    roundButton('btn_move', 'gold', 'zhujiemian/icon_gamebox', '游戏盒子'),
   ]),
   column('node_right', 'right', [
     roundButton('btn_model', 'pink', 'zhujiemian/icon_dress', '装扮'),

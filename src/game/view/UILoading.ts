@@ -5,6 +5,7 @@ import { UI_NAME } from '../global/UI';
 import { libEngine, libState } from '../lumo/libState';
 import { BundleMgr } from '../mgr/BundleMgr';
 import { UIIndex, UIMgr } from '../mgr/UIMgr';
+import { screenCoverScale } from './screenCover';
 
 /** The bar creeps towards one half while the sub-package loads; the real folder load fills the rest. */
 const CREEP_LIMIT = 0.5;
@@ -15,6 +16,9 @@ export class UILoading extends UILoadingBase {
   isLoadSubpackage = false;
 
   override onCreate(): void {
+    // The backdrop fills the screen, as every other screen's does, however tall the phone is.
+    const backdrop = this.node.getChildByName('img_bg');
+    if (backdrop) backdrop.scale = screenCoverScale();
     this.isLoadSubpackage = true;
     BundleMgr.getInstance().loadBundle('FirstSubPackage', () => this.loadStartViews());
     if (this.bar_loading) this.bar_loading.progress = 0;

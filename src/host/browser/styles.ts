@@ -35,7 +35,10 @@ const CSS = `
   background: linear-gradient(90deg, #7B5CFF, #FF4F8B); }
 .zv-host-banner strong { font-size: 20px; }
 .zv-host-banner .zv-host-close { top: 50%; margin-top: -16px; }
-.zv-host-menu { position: absolute; top: 58%; right: 8px; pointer-events: auto; padding: 6px 14px; border-radius: 999px;
+/* The share menu: a slim tab held against the right edge, in the strip that the game's panels and side buttons
+   leave free, below the hub's right column and the room's promotion button. */
+.zv-host-menu { position: absolute; top: 47%; right: 0; pointer-events: auto; width: 20px; padding: 8px 0;
+  border-radius: 10px 0 0 10px; font-size: 12px; line-height: 1.15; writing-mode: vertical-rl; letter-spacing: 2px;
   color: #3B2A4A; background: rgba(255, 255, 255, 0.85); box-shadow: 0 2px 8px rgba(27, 16, 48, 0.2); }
 @keyframes zv-host-hop { 0%, 100% { transform: translateY(0); } 50% { transform: translateY(-10px); } }
 @keyframes zv-host-tint { 0%, 100% { color: #FF4F8B; } 33% { color: #FFC83D; } 66% { color: #2EC4B6; } }

@@ -85,7 +85,14 @@ export async function bootRoom(options: RoomOptions = {}) {
       await turn();
       if (i % 10 === 9) await new Promise((resolve) => setTimeout(resolve, 1));
     }
-    if (!condition()) throw new Error(`Condition not met within ${maxFrames} frames`);
+    // On a busy machine the frames can run out before a disk read lands: frames go on, a few real
+    // milliseconds apart, for a few seconds more.
+    for (const started = Date.now(); !condition() && Date.now() - started < 5000;) {
+      app.frames(1);
+      await turn();
+      await new Promise((resolve) => setTimeout(resolve, 2));
+    }
+    if (!condition()) throw new Error(`Condition not met within ${maxFrames} frames and then 5 s`);
   };
   /** Waits, without game time passing, for something that only a disk read can bring (a view, a picture). */
   const loaded = async (condition: () => boolean, timeoutMs = 5000): Promise<void> => {

@@ -44,6 +44,28 @@ describe('dropped coins', () => {
     expect(room.roomChildren('UIGoldFly')).toHaveLength(0);
   });
 
+  it('coins left last time lie spread over the floor, none over another, as falls would have left them', async () => {
+    const room = await bootRoom({ stored: { flyGold: 6 } });
+    const floor = room.app.get('node_goldContent').getBoundingBoxToWorld();
+    await room.run(0.3);
+    await room.loaded(() => coins(room).length === 6);
+    const boxes = coins(room).map((coin) => coin.getChildByName('btn_ok')!.getBoundingBoxToWorld());
+    for (const [index, box] of boxes.entries()) {
+      expect(box.x).toBeGreaterThanOrEqual(floor.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(floor.x + floor.width);
+      expect(box.y).toBeGreaterThanOrEqual(floor.y);
+      expect(box.y + box.height).toBeLessThanOrEqual(floor.y + floor.height);
+      for (const other of boxes.slice(index + 1)) {
+        const apart =
+          box.x + box.width <= other.x ||
+          other.x + other.width <= box.x ||
+          box.y + box.height <= other.y ||
+          other.y + other.height <= box.y;
+        expect(apart, 'two coins on one another').toBe(true);
+      }
+    }
+  });
+
   it('while the shelf holds goods a coin drops every 8 s; it cannot be picked up in its half-second flight', async () => {
     const room = await bootRoom({ stored: { sellItems: SHELF } });
     await room.runUntil(() => room.roomChildren('UIGoldFly').length === 1, 200);
