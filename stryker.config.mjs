@@ -15,8 +15,9 @@ export default {
     'src/game/ctrl/user/tasks.ts',
     'src/game/ctrl/user/weeklyLists.ts',
   ],
-  // The scenario suites read the generated bundles from public/, which git does not keep.
-  ignorePatterns: ['dist', 'test-output', 'data', 'reports'],
+  // The scenario suites read the generated bundles from public/, which git does not keep. Patterns are
+  // anchored at the top: a bare 'data' would also drop the game's tables in src/game/global/data/.
+  ignorePatterns: ['/dist', '/test-output', '/data', '/reports'],
   reporters: ['clear-text', 'progress', 'html'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },
   tempDirName: '.stryker-tmp',
